@@ -47,3 +47,9 @@ export type IconRegistryShape = Record<string, AssetHandle>;
 
 /** Ordered map from sound id to its assembled record. */
 export type SoundCatalogueMap = ReadonlyMap<SoundId, SoundRecord>;
+
+/** One page of the pager. */
+export type SoundPage = {
+  pageType: import('./SoundPageType').SoundPageType;
+  sounds: Sound[];
+};

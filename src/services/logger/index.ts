@@ -5,7 +5,6 @@ export type LogLine = { level: LogLevel; message: string; values: unknown[] };
 export type LogSink = (line: LogLine) => void;
 
 const consoleSink: LogSink = ({ level, message, values }) => {
-  // eslint-disable-next-line no-console
   console[level](message, ...values);
 };
 

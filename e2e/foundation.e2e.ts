@@ -1,0 +1,61 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, readStorage, waitForStorage } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const amber = 'rgb(236, 169, 13)';
+
+describe('app start in the browser', () => {
+  it('shows the amber frame and counts launches across reloads', async () => {
+    const { page, pageErrors } = await openApp(browser);
+    const frame = page.getByTestId('appFrame');
+    await frame.waitFor();
+    expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(amber);
+    const box = await frame.boundingBox();
+    expect(box).toMatchObject({ width: 390, height: 844 });
+
+    expect(await waitForStorage(page, 'stat_app_launchcount', (v) => v === '1')).toBe('1');
+    await page.reload();
+    await page.getByTestId('appFrame').waitFor();
+    expect(await waitForStorage(page, 'stat_app_launchcount', (v) => v === '2')).toBe('2');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('moves legacy favourites into the app store and removes the old key', async () => {
+    const { page, pageErrors } = await openApp(browser, {
+      storage: { favSounds: '{"meme-abc":true}' },
+    });
+    const stored = await waitForStorage(page, 'meme-storage', (v) => !!v && v.includes('meme-abc'));
+    expect(JSON.parse(stored!).state.favSounds).toEqual({ 'meme-abc': true });
+    expect(await readStorage(page, 'favSounds')).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['text that does not parse', '{"state": {"favSounds": ', {}],
+    [
+      'a field of the wrong shape',
+      '{"state":{"favSounds":[1,2],"soundStats":{"meme-a":3}},"version":0}',
+      { 'meme-a': 3 },
+    ],
+  ])('starts with a corrupt meme-storage (%s)', async (_label, corrupt, keptStats) => {
+    const { page, pageErrors } = await openApp(browser, { storage: { 'meme-storage': corrupt } });
+    await page.getByTestId('mainScreen').waitFor();
+    // The app keeps working: the next write stores a sound state again.
+    await page.evaluate(() => localStorage.setItem('favSounds', '{"meme-x":true}'));
+    await page.reload();
+    const stored = await waitForStorage(page, 'meme-storage', (v) => !!v && v.includes('meme-x'));
+    expect(JSON.parse(stored!).state.favSounds).toEqual({ 'meme-x': true });
+    expect(JSON.parse(stored!).state.soundStats).toEqual(keptStats);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set; run through e2e/jest.config.js');
+  return url;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export type AppPage = { page: Page; pageErrors: Error[] };
+
+/**
+ * A fresh phone-sized page whose uncaught errors are collected, so each test can fail on them.
+ * `storage` is written into localStorage before the app first loads.
+ */
+export async function openApp(
+  browser: Browser,
+  options: { storage?: Record<string, string>; initScripts?: string[]; path?: string } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  if (options.storage) {
+    // Same origin as the app, without starting it.
+    await page.goto(`${baseUrl()}/metadata.json`);
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  await page.goto(`${baseUrl()}${options.path ?? '/'}`);
+  return { page, pageErrors };
+}
+
+export async function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Waits until localStorage[key] satisfies the predicate and returns it. */
+export async function waitForStorage(
+  page: Page,
+  key: string,
+  predicate: (value: string | null) => boolean,
+  timeoutMs = 10000,
+): Promise<string | null> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await readStorage(page, key);
+  while (!predicate(value)) {
+    if (Date.now() > deadline) throw new Error(`storage ${key} never matched; last: ${value}`);
+    await page.waitForTimeout(50);
+    value = await readStorage(page, key);
+  }
+  return value;
+}

@@ -1,0 +1,11 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+
+/** The screen-view callback. Until analytics lands it records nothing. */
+export function useScreenViewLogger(
+  _navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
+): () => void {
+  return useCallback(() => {}, []);
+}

@@ -1,0 +1,38 @@
+import { type ReactNode, useContext, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { testId } from '@/state/utils';
+import { ThemeContext } from '@/settings/ThemeContext';
+
+import { FrameWidthContext } from './FrameWidthContext';
+
+export const FRAME_COLOUR = '#ECA90D';
+
+/** The frame every screen lives in; screens are built only once its width is known. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const [width, setWidth] = useState(-1);
+  const insets = useSafeAreaInsets();
+  const theme = useContext(ThemeContext);
+  const value = useMemo(() => ({ width }), [width]);
+  const spacerColour = theme.styles.soundButtonContainer?.backgroundColor ?? FRAME_COLOUR;
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <FrameWidthContext.Provider value={value}>
+      <View style={styles.frame} onLayout={onLayout} {...testId('appFrame')}>
+        <View style={styles.content}>{width !== -1 ? children : null}</View>
+        <View
+          style={{ height: Math.max(0, insets.bottom), backgroundColor: spacerColour }}
+          {...testId('bottomInset')}
+        />
+      </View>
+    </FrameWidthContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'column', backgroundColor: FRAME_COLOUR },
+  content: { flex: 1 },
+});

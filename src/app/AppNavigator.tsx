@@ -1,0 +1,33 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
+import { NewSoundScreen } from '@/recorder/NewSoundScreen';
+
+import { AppFrame } from './AppFrame';
+import { initialMainParams, type RootStackParamList } from './routes';
+import { SoundboardHost } from './SoundboardHost';
+import { StartupGateScreen } from './StartupGateScreen';
+import { TitleScreen } from './TitleScreen';
+import { useScreenViewWiring } from './useScreenViewWiring';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function AppNavigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const onScreenView = useScreenViewLogger(navigation);
+  useScreenViewWiring(onScreenView);
+
+  return (
+    <AppFrame>
+      <NavigationContainer ref={navigation} onStateChange={onScreenView}>
+        <Stack.Navigator initialRouteName="ATT" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ATT" component={StartupGateScreen} options={{ animation: 'none' }} />
+          <Stack.Screen name="newsound" component={NewSoundScreen} />
+          <Stack.Screen name="title" component={TitleScreen} options={{ animation: 'none' }} />
+          <Stack.Screen name="main" component={SoundboardHost} initialParams={initialMainParams} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppFrame>
+  );
+}

@@ -1,0 +1,2 @@
+// Type entry for the platform files.
+export { registerApp } from './registerApp.native';

@@ -1,0 +1,2 @@
+// Type entry for the platform files.
+export { setPlaybackAudioSession } from './audioSession.native';

@@ -1,0 +1,4 @@
+export interface FacebookService {
+  setAppId(appId: string): void;
+  initialize(): void;
+}

@@ -1,0 +1,7 @@
+import type { StoreReviewService } from './types';
+
+// Browsers have no in-app store review.
+export const storeReview = {
+  isAvailable: async () => false,
+  requestReview: async () => {},
+} satisfies StoreReviewService;

@@ -1,0 +1,2 @@
+// Placeholder until translations land.
+export function useAppLanguage(): void {}

@@ -1,0 +1,181 @@
+import { create } from 'zustand';
+import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { useShallow } from 'zustand/react/shallow';
+
+import type { SoundPage } from '@/catalogue/types';
+import { logger } from '@/services/logger';
+
+import {
+  defaultUserSettings,
+  type PersistedFields,
+  type UserSettings,
+  validatePersisted,
+} from './persistedFields';
+import { readKey, removeKey, writeKey } from './storage';
+
+export const APP_STORAGE_KEY = 'meme-storage';
+
+export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
+
+export type AppStateFields = {
+  configHasActivated: boolean;
+  languageManualPreference: string | undefined;
+  favSounds: Record<string, boolean>;
+  soundStats: Record<string, number>;
+  loopSounds: boolean;
+  currentSounds: SoundPage[];
+  filterCategory: string | undefined;
+  filterText: string;
+  currentPage: number;
+  appSettings: AppSettings;
+  userSettings: UserSettings;
+};
+
+export type AppActions = {
+  setConfigHasActivated: (value: boolean) => void;
+  setLanguageManualPreference: (language: string | undefined) => void;
+  setSoundFavourite: (id: string) => void;
+  replaceSoundFavourites: (favourites: Record<string, boolean>) => void;
+  incrementSoundStat: (id: string) => void;
+  setLoopSounds: (value: boolean) => void;
+  setCurrentSounds: (pages: SoundPage[]) => void;
+  setFilterCategory: (category: string | undefined) => void;
+  setFilterText: (text: string) => void;
+  setCurrentPage: (index: number) => void;
+  setAppSettings: (member: keyof AppSettings, value: number) => void;
+  setUserPrefButtonAnimation: (value: boolean) => void;
+  setUserPrefButtonCounter: (value: boolean) => void;
+};
+
+export type AppState = AppStateFields & AppActions;
+
+export function defaultAppState(): AppStateFields {
+  return {
+    configHasActivated: false,
+    languageManualPreference: undefined,
+    favSounds: {},
+    soundStats: {},
+    loopSounds: false,
+    currentSounds: [],
+    filterCategory: undefined,
+    filterText: '',
+    currentPage: 0,
+    appSettings: { pageFartIdx: 3, pageXmasIdx: 5 },
+    userSettings: defaultUserSettings,
+  };
+}
+
+// JSON over the device key-value store; a text that does not parse restores nothing.
+const persistStorage: PersistStorage<PersistedFields> = {
+  getItem: async (name) => {
+    const text = await readKey(name);
+    if (text === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed === 'object' && parsed !== null && 'state' in parsed) {
+        return parsed as StorageValue<PersistedFields>;
+      }
+      logger.warn('Stored app state has no state member, using defaults', text);
+    } catch (error) {
+      logger.warn('Stored app state does not parse, using defaults', error);
+    }
+    return null;
+  },
+  setItem: async (name, value) => {
+    await writeKey(name, JSON.stringify(value));
+  },
+  removeItem: async (name) => {
+    await removeKey(name);
+  },
+};
+
+const useStore = create<AppState>()(
+  persist(
+    (set) => ({
+      ...defaultAppState(),
+      setConfigHasActivated: (value) => set({ configHasActivated: value }),
+      setLanguageManualPreference: (language) => set({ languageManualPreference: language }),
+      setSoundFavourite: (id) =>
+        set((s) => ({ favSounds: { ...s.favSounds, [id]: s.favSounds[id] !== true } })),
+      replaceSoundFavourites: (favourites) => set({ favSounds: { ...favourites } }),
+      incrementSoundStat: (id) =>
+        set((s) => ({ soundStats: { ...s.soundStats, [id]: (s.soundStats[id] ?? 0) + 1 } })),
+      setLoopSounds: (value) => set({ loopSounds: value }),
+      setCurrentSounds: (pages) => set({ currentSounds: pages }),
+      setFilterCategory: (category) => set({ filterCategory: category }),
+      setFilterText: (text) => set({ filterText: text }),
+      setCurrentPage: (index) => set({ currentPage: index }),
+      setAppSettings: (member, value) =>
+        set((s) => ({ appSettings: { ...s.appSettings, [member]: value } })),
+      setUserPrefButtonAnimation: (value) =>
+        set((s) => ({ userSettings: { ...s.userSettings, buttonAnimations: value } })),
+      setUserPrefButtonCounter: (value) =>
+        set((s) => ({ userSettings: { ...s.userSettings, buttonCounter: value } })),
+    }),
+    {
+      name: APP_STORAGE_KEY,
+      storage: persistStorage,
+      partialize: (s): PersistedFields => ({
+        favSounds: s.favSounds,
+        soundStats: s.soundStats,
+        languageManualPreference: s.languageManualPreference,
+        userSettings: s.userSettings,
+      }),
+      // A stored field replaces the current one whole; fields of the wrong shape are dropped.
+      merge: (persisted, current) => ({ ...current, ...validatePersisted(persisted) }),
+    },
+  ),
+);
+
+/** Selects one field (or a derived value) of the store; refreshes when it changes by identity. */
+export function useAppStore<T>(selector: (state: AppState) => T): T {
+  return useStore(selector);
+}
+
+/** Selects a record of several fields and actions, compared member by member. */
+export function useAppStoreShallow<T extends object>(selector: (state: AppState) => T): T {
+  return useStore(useShallow(selector));
+}
+
+/** For code outside React (engine callbacks, start-up work). */
+export function getAppState(): AppState {
+  return useStore.getState();
+}
+
+export function subscribeAppStore(listener: (state: AppState, previous: AppState) => void) {
+  return useStore.subscribe(listener);
+}
+
+/** Stable action functions; selecting them never refreshes a view. */
+export const appActions: AppActions = (() => {
+  const s = useStore.getState();
+  return {
+    setConfigHasActivated: s.setConfigHasActivated,
+    setLanguageManualPreference: s.setLanguageManualPreference,
+    setSoundFavourite: s.setSoundFavourite,
+    replaceSoundFavourites: s.replaceSoundFavourites,
+    incrementSoundStat: s.incrementSoundStat,
+    setLoopSounds: s.setLoopSounds,
+    setCurrentSounds: s.setCurrentSounds,
+    setFilterCategory: s.setFilterCategory,
+    setFilterText: s.setFilterText,
+    setCurrentPage: s.setCurrentPage,
+    setAppSettings: s.setAppSettings,
+    setUserPrefButtonAnimation: s.setUserPrefButtonAnimation,
+    setUserPrefButtonCounter: s.setUserPrefButtonCounter,
+  };
+})();
+
+/** Test support: back to defaults without touching storage. */
+export function resetAppStore(fields: Partial<AppStateFields> = {}) {
+  useStore.setState({ ...defaultAppState(), ...fields });
+}
+
+/** Test support and start-up: reads "meme-storage" again. */
+export function rehydrateAppStore(): Promise<void> {
+  return Promise.resolve(useStore.persist.rehydrate());
+}
+
+export function hasAppStoreHydrated(): boolean {
+  return useStore.persist.hasHydrated();
+}

@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useStoredValue } from './useStoredValue';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function tick(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('useStoredValue', () => {
+  it('reads the key, and set and remove write through', async () => {
+    await AsyncStorage.setItem('theme', 'tech');
+    const { result } = renderHook(() => useStoredValue('theme', false));
+    expect(result.current[0]).toBeNull();
+    await tick();
+    expect(result.current[0]).toBe('tech');
+
+    await act(async () => {
+      expect(await result.current[1]('green')).toBe('green');
+    });
+    expect(result.current[0]).toBe('green');
+    expect(await AsyncStorage.getItem('theme')).toBe('green');
+
+    await act(() => result.current[2]());
+    expect(result.current[0]).toBeNull();
+    expect(await AsyncStorage.getItem('theme')).toBeNull();
+  });
+
+  it('a polling reader sees another writer within 5000 ms; a non-polling one never does', async () => {
+    const writer = renderHook(() => useStoredValue('theme', false));
+    const polling = renderHook(() => useStoredValue('theme'));
+    const still = renderHook(() => useStoredValue('theme', false));
+    await tick();
+
+    await act(async () => {
+      await writer.result.current[1]('tech');
+    });
+    await tick(4999);
+    expect(polling.result.current[0]).toBeNull();
+    await tick(1);
+    expect(polling.result.current[0]).toBe('tech');
+    await tick(20000);
+    expect(still.result.current[0]).toBeNull();
+  });
+});
