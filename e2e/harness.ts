@@ -28,7 +28,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export type AppPage = { page: Page; pageErrors: Error[] };
+export type AppPage = { page: Page; pageErrors: Error[]; consoleLines: string[] };
 
 /**
  * A fresh phone-sized page whose uncaught errors are collected, so each test can fail on them.
@@ -36,13 +36,22 @@ export type AppPage = { page: Page; pageErrors: Error[] };
  */
 export async function openApp(
   browser: Browser,
-  options: { storage?: Record<string, string>; initScripts?: string[]; path?: string } = {},
+  options: {
+    storage?: Record<string, string>;
+    initScripts?: string[];
+    path?: string;
+    /** Runs before the first load, e.g. to route requests. */
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await options.prepare?.(page);
   if (options.storage) {
     // Same origin as the app, without starting it.
     await page.goto(`${baseUrl()}/metadata.json`);
@@ -51,7 +60,16 @@ export async function openApp(
     }, options.storage);
   }
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);
-  return { page, pageErrors };
+  return { page, pageErrors, consoleLines };
+}
+
+/** Waits until the app has written a console line that starts with `text`. */
+export async function waitForConsole(app: AppPage, text: string, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!app.consoleLines.some((l) => l.startsWith(text))) {
+    if (Date.now() > deadline) throw new Error(`no console line "${text}"`);
+    await app.page.waitForTimeout(50);
+  }
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {

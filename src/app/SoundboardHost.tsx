@@ -1,9 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { useSoundPages } from '@/catalogue/useSoundPages';
+import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 
-import { testId } from '@/state/utils';
+import { SoundboardInnerWrapperSystemNew } from './SoundboardInnerWrapperSystemNew';
+import { SoundboardInnerWrapperSystemOld } from './SoundboardInnerWrapperSystemOld';
+import { useStoreReviewTimer } from './useStoreReviewTimer';
 
+/** The main route: composes the pages, runs the review timer and picks the playback engine. */
 export function SoundboardHost() {
-  return <View style={styles.screen} {...testId('mainScreen')} />;
+  useSoundPages();
+  useStoreReviewTimer();
+  // A change of engine replaces the wrapper, and with it the engine and the screen.
+  const useNewSoundSystem = useFirebaseConfigBool('USE_NEW_SOUND_SYSTEM');
+  return useNewSoundSystem ? (
+    <SoundboardInnerWrapperSystemNew />
+  ) : (
+    <SoundboardInnerWrapperSystemOld />
+  );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ECA90D' } });

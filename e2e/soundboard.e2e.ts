@@ -1,0 +1,249 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import { launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function serveRemoteConfig(page: Page, values: Record<string, string>) {
+  await page.route('**/remote-config.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(values) }),
+  );
+}
+
+async function openBoard(
+  options: { remote?: Record<string, string>; storage?: Record<string, string> } = {},
+) {
+  const opened = await openApp(browser, {
+    initScripts: [AUDIO_HOOKS],
+    storage: options.storage,
+    prepare: options.remote ? (page) => serveRemoteConfig(page, options.remote!) : undefined,
+  });
+  await opened.page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
+  return opened;
+}
+
+const audio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+
+function buttons(page: Page, index: number) {
+  return page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
+}
+
+async function activePage(page: Page): Promise<number> {
+  const now = await page.getByTestId('bottomBar').getAttribute('aria-valuenow');
+  return Number(now);
+}
+
+async function scrollPagerTo(page: Page, index: number) {
+  await page
+    .getByTestId('soundPager')
+    .evaluate(
+      (el, x) => el.scrollTo({ left: x, behavior: 'instant' as ScrollBehavior }),
+      index * PHONE_VIEWPORT.width,
+    );
+}
+
+async function waitFor<T>(
+  fn: () => Promise<T>,
+  ok: (v: T) => boolean,
+  timeoutMs = 8000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let v = await fn();
+  while (!ok(v)) {
+    if (Date.now() > deadline)
+      throw new Error(`condition not met; last value ${JSON.stringify(v)}`);
+    await new Promise((r) => setTimeout(r, 50));
+    v = await fn();
+  }
+  return v;
+}
+
+async function soundId(button: ReturnType<typeof buttons>) {
+  return (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+}
+
+describe('the soundboard in Chromium at a phone viewport', () => {
+  it('shows 20 pages; page 0 is six rows of four filling the pager', async () => {
+    const { page, pageErrors } = await openBoard();
+    const pager = await page.getByTestId('soundPager').boundingBox();
+    expect(pager!.width).toBe(390);
+    const scrollWidth = await page.getByTestId('soundPager').evaluate((el) => el.scrollWidth);
+    expect(scrollWidth).toBe(20 * 390);
+
+    const boxes = await buttons(page, 0).evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          x: Math.round(r.x),
+          y: Math.round(r.y),
+          w: r.width,
+          h: r.height,
+          bottom: r.bottom,
+        };
+      }),
+    );
+    expect(boxes).toHaveLength(24);
+    expect(new Set(boxes.map((b) => b.y)).size).toBe(6);
+    expect(new Set(boxes.map((b) => b.x)).size).toBe(4);
+    // The six rows fill the pager's height, to within the buttons' margins.
+    const lastRowBottom = Math.max(...boxes.map((b) => b.bottom));
+    expect(Math.abs(lastRowBottom - (pager!.y + pager!.height))).toBeLessThanOrEqual(3);
+    expect(Math.abs(boxes[0].y - pager!.y)).toBeLessThanOrEqual(3);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('has the fart page at 3 under its two-row title and the Christmas page at 5', async () => {
+    const { page, pageErrors } = await openBoard();
+    await scrollPagerTo(page, 3);
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 3,
+    );
+    const fartTitle = page.locator('[data-testid="page-3"] [data-testid="fartPageTitle"]');
+    await fartTitle.waitFor();
+    const rowHeight = (await page.getByTestId('soundPager').boundingBox())!.height / 6;
+    expect((await fartTitle.boundingBox())!.height).toBeCloseTo(2 * rowHeight, 0);
+    expect(await fartTitle.innerText()).toBe('FART SOUNDS');
+    const fartIds = await buttons(page, 3).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')),
+    );
+    expect(fartIds).toHaveLength(16);
+    expect(fartIds.every((id) => id!.startsWith('msBtn-farts-'))).toBe(true);
+
+    await scrollPagerTo(page, 5);
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 5,
+    );
+    const xmasTitle = page.locator('[data-testid="page-5"] [data-testid="xmasPageTitle"]');
+    await xmasTitle.waitFor();
+    expect((await xmasTitle.boundingBox())!.height).toBeCloseTo(1.5 * rowHeight, 0);
+    expect(await xmasTitle.innerText()).toBe('CHRISTMAS SOUNDS');
+    expect(await buttons(page, 5).count()).toBe(24);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('follows a mouse drag and a touch-style scroll to the next page', async () => {
+    const { page, pageErrors } = await openBoard();
+    const box = (await page.getByTestId('soundPager').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    for (let x = 300; x >= 100; x -= 20) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 1,
+    );
+    const left = await waitFor(
+      () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
+      (v) => Math.abs(v - 390) < 1,
+    );
+    expect(left).toBeCloseTo(390, 0);
+    // The drag started on a button but played nothing.
+    expect((await audio(page)).plays).toHaveLength(0);
+
+    // A horizontal wheel (a trackpad swipe) pages too.
+    await page.mouse.move(box.x + 200, y);
+    await page.mouse.wheel(390, 0);
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 2,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('plays the pressed button’s own clip, and a second press restarts the same player', async () => {
+    const { page, pageErrors } = await openBoard();
+    const first = buttons(page, 0).nth(5);
+    const id = await soundId(first);
+    await first.click();
+    const rec = await waitFor(
+      () => audio(page),
+      (a) => a.playing.length >= 1,
+    );
+    expect(rec.plays).toHaveLength(1);
+    const key = id.slice(id.indexOf('-') + 1);
+    expect(rec.plays[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
+    const t1 = await page.evaluate(() => {
+      const el = (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0];
+      return el.currentTime;
+    });
+    await page.waitForTimeout(300);
+    const t2 = await page.evaluate(
+      () =>
+        (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
+          .currentTime,
+    );
+    expect(t2).toBeGreaterThan(t1);
+
+    await first.click();
+    const again = await waitFor(
+      () => audio(page),
+      (a) => a.plays.length >= 2,
+    );
+    expect(again.plays.map((p) => p.el)).toEqual([0, 0]);
+    const restartedAt = await page.evaluate(
+      () =>
+        (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
+          .currentTime,
+    );
+    expect(restartedAt).toBeLessThan(t2 + 0.05);
+
+    // Another button sounds alongside on its own player.
+    await buttons(page, 0).nth(6).click();
+    const both = await waitFor(
+      () => audio(page),
+      (a) => a.plays.length >= 3,
+    );
+    expect(both.plays[2].el).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('uses the buffer engine when the remote switch is on: two presses, two overlapping sources', async () => {
+    const app = await openBoard({ remote: { USE_NEW_SOUND_SYSTEM: 'true' } });
+    const { page, pageErrors } = app;
+    // The engine changes once remote configuration settles; the board is built anew.
+    await waitForConsole(app, 'Using new sound system');
+    const button = buttons(page, 0).first();
+    await button.waitFor();
+    await button.click();
+    await page.waitForTimeout(30);
+    await button.click();
+    const rec = await waitFor(
+      () => audio(page),
+      (a) => a.starts.length >= 2,
+    );
+    const [a, b] = rec.starts;
+    // The first is still sounding when the second starts.
+    expect(b.t - a.t).toBeLessThan(a.duration * 1000);
+    expect(a.ended && a.endedAt! < b.t).toBe(false);
+    expect(rec.decodes).toBe(2);
+    expect(rec.plays).toHaveLength(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the play counter after a press, and keeps it across a reload', async () => {
+    const { page, pageErrors } = await openBoard();
+    const button = buttons(page, 0).nth(2);
+    const id = await soundId(button);
+    await button.click();
+    const counter = page.getByTestId(`stat-${id}`);
+    await counter.waitFor();
+    expect(await counter.innerText()).toBe('1');
+    await page.reload();
+    await page.getByTestId(`stat-${id}`).waitFor();
+    expect(await page.getByTestId(`stat-${id}`).innerText()).toBe('1');
+    expect(pageErrors).toEqual([]);
+  });
+});

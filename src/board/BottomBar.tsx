@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { testId } from '@/state/utils';
+
+export const BOTTOM_BAR_HEIGHT = 100;
+
+export type BottomBarProps = {
+  activeCardIdx: number;
+  soundCount: number;
+  navigatePage: (index: number) => () => void;
+  stopSounds: () => Promise<void>;
+};
+
+// Holds the bar's place under the pager until its circles and controls arrive; it already tells
+// assistive technology which page is in view.
+export function BottomBar({ activeCardIdx, soundCount }: BottomBarProps) {
+  return (
+    <View
+      style={styles.bar}
+      accessibilityRole="adjustable"
+      accessibilityValue={{
+        min: 0,
+        max: Math.max(0, soundCount - 1),
+        now: activeCardIdx,
+        text: `${activeCardIdx + 1} / ${soundCount}`,
+      }}
+      {...testId('bottomBar')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bar: { height: BOTTOM_BAR_HEIGHT } });

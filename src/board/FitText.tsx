@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { useFitFontSize } from './useFitFontSize';
+
+type Props = {
+  text: string;
+  lines: number;
+  maxSize: number;
+  fontFamily: string;
+  style?: TextStyle | TextStyle[];
+};
+
+/** Centred text that shrinks its font only when it does not fit its box in `lines` lines. */
+export function FitText({ text, lines, maxSize, fontFamily, style }: Props) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const { fontSize, nativeShrink } = useFitFontSize({
+    text,
+    lines,
+    width: box.width,
+    height: box.height,
+    maxSize,
+    fontFamily,
+  });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== box.width || height !== box.height) setBox({ width, height });
+  };
+  return (
+    <View style={styles.box} onLayout={onLayout} pointerEvents="none">
+      <Text
+        style={[styles.text, style, { fontFamily, fontSize, lineHeight: fontSize * 1.3 }]}
+        numberOfLines={lines}
+        adjustsFontSizeToFit={nativeShrink}
+        minimumFontScale={0.3}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

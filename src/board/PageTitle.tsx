@@ -1,0 +1,39 @@
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { FitText } from './FitText';
+
+type Props = {
+  picture: ImageSource | number;
+  text: string;
+  height: number;
+  size: number;
+  lines: number;
+  testID: string;
+};
+
+/** A title block over a page: a covering picture and a glowing white caption. */
+export function PageTitle({ picture, text, height, size, lines, testID }: Props) {
+  return (
+    <View style={[styles.block, { height }]} testID={testID} accessibilityLabel={testID}>
+      <Image source={picture} contentFit="cover" transition={0} style={StyleSheet.absoluteFill} />
+      <FitText
+        text={text}
+        lines={lines}
+        maxSize={size}
+        fontFamily="anton-regular"
+        style={styles.text}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', overflow: 'hidden' },
+  text: {
+    color: 'white',
+    textShadowColor: 'black',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 30,
+  },
+});

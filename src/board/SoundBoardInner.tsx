@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMainRouteParams } from '@/app/useMainRouteParams';
+import { useMergeMainParams } from '@/app/useMergeMainParams';
+import type { SoundManager } from '@/audio/SoundManager';
+import { logger } from '@/services/logger';
+import { SettingsSheet } from '@/settings/SettingsSheet';
+import { ThemeBackgrounds } from '@/settings/ThemeBackgrounds';
+import { ThemeContext } from '@/settings/ThemeContext';
+import { themeNameForColour } from '@/settings/themeNameForColour';
+import { appActions, useAppStore } from '@/state/AppStore';
+import { usePageIndexConfig } from '@/state/usePageIndexConfig';
+import { useStoredValue } from '@/state/useStoredValue';
+import { testId } from '@/state/utils';
+
+import { BottomBar } from './BottomBar';
+import { SoundManagerContext } from './SoundManagerContext';
+import { SoundPager, type SoundPagerHandle } from './SoundPager';
+
+const BACKDROP = '#ECA90D';
+
+type Props = { soundManager?: SoundManager };
+
+function SoundBoardInnerView({ soundManager }: Props) {
+  const theme = useContext(ThemeContext);
+  const insets = useSafeAreaInsets();
+  const loopSounds = useAppStore((s) => s.loopSounds);
+  const soundCount = useAppStore((s) => s.currentSounds.length);
+  const [activeCardIdx, setActiveCardIdx] = useState(0);
+  const pager = useRef<SoundPagerHandle>(null);
+  const [, setStoredTheme] = useStoredValue('theme', false);
+  const { settingsPopup } = useMainRouteParams();
+  const mergeParams = useMergeMainParams();
+  const closeSettings = useCallback(() => mergeParams({ settingsPopup: false }), [mergeParams]);
+
+  usePageIndexConfig();
+
+  useEffect(() => {
+    if (soundManager) logger.log('SoundBoardInner - soundManager', soundManager);
+  }, [soundManager]);
+
+  const setShouldLoop = soundManager?.setShouldLoop;
+  useEffect(() => {
+    if (!setShouldLoop) return;
+    logger.log('Setting loop sounds to', loopSounds);
+    setShouldLoop(loopSounds);
+  }, [loopSounds, setShouldLoop]);
+
+  useEffect(() => {
+    appActions.setCurrentPage(activeCardIdx);
+  }, [activeCardIdx]);
+
+  // The bottom bar's page circles take these.
+  const navigatePage = useCallback(
+    (index: number) => () => {
+      if (!pager.current) throw new Error('No reference to scroll');
+      pager.current.scrollToPage(index);
+    },
+    [],
+  );
+
+  // The settings sheet reports a colour; it maps to a theme, switched at once, then stored.
+  const onThemeSelect = useCallback(
+    (colour: string) => {
+      const name = themeNameForColour(colour);
+      theme.setTheme(name);
+      void setStoredTheme(name);
+    },
+    [theme, setStoredTheme],
+  );
+
+  if (!soundManager) return <View style={styles.empty} />;
+
+  const background = (ThemeBackgrounds as Record<string, number | undefined>)[theme.themeName];
+  return (
+    <SoundManagerContext.Provider value={soundManager}>
+      <View style={styles.screen} {...testId('mainScreen')}>
+        {background !== undefined ? (
+          <Image
+            source={background}
+            contentFit="fill"
+            transition={0}
+            style={StyleSheet.absoluteFill}
+            {...testId('boardBackground')}
+          />
+        ) : null}
+        <SettingsSheet
+          visible={settingsPopup}
+          onClose={closeSettings}
+          onThemeSelect={onThemeSelect}
+          saveLanguagePreference={appActions.setLanguageManualPreference}
+        />
+        <View style={[styles.column, { paddingTop: insets.top }]}>
+          <SoundPager ref={pager} setActivePage={setActiveCardIdx} />
+          <BottomBar
+            activeCardIdx={activeCardIdx}
+            soundCount={soundCount}
+            navigatePage={navigatePage}
+            stopSounds={soundManager.stopAllSounds}
+          />
+        </View>
+      </View>
+    </SoundManagerContext.Provider>
+  );
+}
+
+export const SoundBoardInner = memo(SoundBoardInnerView);
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: BACKDROP },
+  screen: { flex: 1, backgroundColor: BACKDROP },
+  column: { flex: 1 },
+});

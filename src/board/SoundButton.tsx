@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { memo, useContext } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Sound } from '@/catalogue/types';
+import { ThemeContext } from '@/settings/ThemeContext';
+import { useAppStore } from '@/state/AppStore';
+import { testId } from '@/state/utils';
+
+import { TextBlock } from './TextBlock';
+import { useSoundButton } from './useSoundButton';
+
+const TRANSPARENT = 'rgba(0,0,0,0)';
+
+function SoundButtonView({ sound }: { sound: Sound }) {
+  const theme = useContext(ThemeContext);
+  const animations = useAppStore((s) => s.userSettings.buttonAnimations);
+  const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
+  const {
+    thisSoundStat,
+    onPressIn,
+    onPressOut,
+    onPress,
+    resizeMode,
+    shouldRenderText,
+    numOfLines,
+    animatedButtonScale,
+  } = useSoundButton(sound);
+
+  const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
+  // Christmas buttons let the page show through around their icons.
+  const xmas = sound.namespace === 'xmas';
+  const clear = xmas ? { backgroundColor: TRANSPARENT } : undefined;
+
+  return (
+    <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
+      <Pressable
+        style={styles.pressable}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={onPress}
+        android_disableSound
+        accessibilityRole="button"
+        {...testId(`msBtn-${sound.id}`)}
+      >
+        <Animated.View
+          style={[styles.face, clear, { transform: [{ scale: animatedButtonScale }] }]}
+        >
+          {picture !== undefined ? (
+            <>
+              <Image
+                source={picture}
+                contentFit={resizeMode}
+                transition={0}
+                style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
+              />
+              {shouldRenderText ? (
+                <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
+              ) : null}
+            </>
+          ) : (
+            <View style={[styles.plain, theme.styles.soundButtonContainer]}>
+              <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
+            </View>
+          )}
+        </Animated.View>
+      </Pressable>
+      {thisSoundStat !== undefined && showCounter ? (
+        <Text style={styles.counter} pointerEvents="none" {...testId(`stat-${sound.id}`)}>
+          {thisSoundStat}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const SoundButton = memo(SoundButtonView);
+
+const styles = StyleSheet.create({
+  outer: {
+    flex: 1,
+    margin: 1,
+    padding: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#B50000',
+  },
+  pressable: { flex: 1, alignSelf: 'stretch' },
+  face: { flex: 1, backgroundColor: '#E9353F', overflow: 'hidden' },
+  plain: { flex: 1 },
+  counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
+});

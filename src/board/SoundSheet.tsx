@@ -1,0 +1,36 @@
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Sound } from '@/catalogue/types';
+import { chunks } from '@/state/utils';
+
+import { SoundRowContainer } from './SoundRowContainer';
+import { usePageWidth } from './usePageWidth';
+
+export const BUTTONS_PER_ROW = 4;
+
+type Props = { sounds: Sound[]; index: number; colHeight: number };
+
+/** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
+function SoundSheetView({ sounds, index, colHeight }: Props) {
+  const width = usePageWidth();
+  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
+  return (
+    <FlatList
+      style={[styles.list, { width }]}
+      data={rows}
+      keyExtractor={(row) => row.map((s) => s.id).join('-')}
+      renderItem={({ item }) => <SoundRowContainer sounds={item} height={colHeight} />}
+      getItemLayout={(_, i) => ({ length: colHeight, offset: colHeight * i, index: i })}
+      extraData={colHeight}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      testID={`soundSheet-${index}`}
+    />
+  );
+}
+
+export const SoundSheet = memo(SoundSheetView);
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

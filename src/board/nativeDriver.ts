@@ -1,0 +1,2 @@
+/** Phones run the press springs on the native animation driver. */
+export const USE_NATIVE_DRIVER = true;

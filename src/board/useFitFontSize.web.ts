@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { fitFontSize, type MeasureText } from './fitFontSize';
+
+// Browsers have no shrink-to-fit for text, so the size is found by measuring on a canvas.
+let canvas: HTMLCanvasElement | undefined;
+const cache = new Map<string, number>();
+
+function measurer(fontFamily: string): MeasureText {
+  canvas ??= document.createElement('canvas');
+  const ctx = canvas.getContext('2d');
+  return (text, size) => {
+    const key = `${fontFamily}|${size}|${text}`;
+    const hit = cache.get(key);
+    if (hit !== undefined) return hit;
+    if (!ctx) return text.length * size * 0.5;
+    ctx.font = `${size}px "${fontFamily}"`;
+    const w = ctx.measureText(text).width;
+    cache.set(key, w);
+    return w;
+  };
+}
+
+/** Re-measures once web fonts finish loading, since earlier widths were of a fallback font. */
+function useFontsGeneration(): number {
+  const [generation, setGeneration] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts) return;
+    const bump = () => {
+      cache.clear();
+      setGeneration((g) => g + 1);
+    };
+    fonts.addEventListener?.('loadingdone', bump);
+    void fonts.ready.then(bump);
+    return () => fonts.removeEventListener?.('loadingdone', bump);
+  }, []);
+  return generation;
+}
+
+export function useFitFontSize(options: {
+  text: string;
+  lines: number;
+  width: number;
+  height: number;
+  maxSize: number;
+  fontFamily: string;
+}): { fontSize: number; nativeShrink: boolean } {
+  const generation = useFontsGeneration();
+  const { text, lines, width, height, maxSize, fontFamily } = options;
+  const fontSize = useMemo(
+    () => fitFontSize({ text, lines, width, height, maxSize, measure: measurer(fontFamily) }),
+    // generation: fonts arrived, measure again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [text, lines, width, height, maxSize, fontFamily, generation],
+  );
+  return { fontSize, nativeShrink: false };
+}

@@ -1,0 +1,114 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+
+import { dragTargetPage } from './mouseDrag';
+
+const DRAG_SLOP = 6;
+
+type Drag = {
+  pointerId: number;
+  startX: number;
+  startScroll: number;
+  lastX: number;
+  lastT: number;
+  velocity: number;
+  dragging: boolean;
+};
+
+/**
+ * Browsers scroll a list by touch, wheel and trackpad but not by dragging with a mouse; this adds
+ * that, with the same page snapping, and keeps a drag that began on a button from pressing it.
+ */
+export function useMouseDragPaging(
+  list: RefObject<FlatList<unknown> | null>,
+  pageWidth: number,
+  pageCount: number,
+  /** Changes whenever the list is rebuilt, which replaces its scroll node. */
+  listGeneration: number,
+): void {
+  const hasPages = pageCount > 0;
+  const geometry = useRef({ pageWidth, pageCount });
+  useEffect(() => {
+    geometry.current = { pageWidth, pageCount };
+  }, [pageWidth, pageCount]);
+
+  useEffect(() => {
+    const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let drag: Drag | undefined;
+    let restoreTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const restoreSnap = () => {
+      node.style.scrollSnapType = '';
+    };
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+      window.removeEventListener('click', swallowClick, true);
+    };
+
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      drag = {
+        pointerId: e.pointerId,
+        startX: e.clientX,
+        startScroll: node.scrollLeft,
+        lastX: e.clientX,
+        lastT: e.timeStamp,
+        velocity: 0,
+        dragging: false,
+      };
+    };
+    const onMove = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointerId) return;
+      const dx = e.clientX - drag.startX;
+      if (!drag.dragging) {
+        if (Math.abs(dx) < DRAG_SLOP) return;
+        drag.dragging = true;
+        if (restoreTimer) clearTimeout(restoreTimer);
+        node.style.scrollSnapType = 'none';
+      }
+      const dt = Math.max(1, e.timeStamp - drag.lastT);
+      drag.velocity = (e.clientX - drag.lastX) / dt;
+      drag.lastX = e.clientX;
+      drag.lastT = e.timeStamp;
+      node.scrollLeft = drag.startScroll - dx;
+      e.preventDefault();
+    };
+    const onUp = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.pointerId) return;
+      const finished = drag;
+      drag = undefined;
+      if (!finished.dragging) return;
+      window.addEventListener('click', swallowClick, true);
+      // A click that never comes must not eat the next real one.
+      setTimeout(() => window.removeEventListener('click', swallowClick, true), 0);
+      const { pageWidth: width, pageCount: count } = geometry.current;
+      const target = dragTargetPage({
+        startPage: Math.round(finished.startScroll / Math.max(1, width)),
+        dx: e.clientX - finished.startX,
+        velocity: finished.velocity,
+        pageWidth: width,
+        pageCount: count,
+      });
+      node.scrollTo({ left: target * width, behavior: 'smooth' });
+      restoreTimer = setTimeout(restoreSnap, 700);
+    };
+    const onDragStart = (e: Event) => e.preventDefault();
+
+    node.addEventListener('pointerdown', onDown);
+    window.addEventListener('pointermove', onMove, { passive: false });
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onUp);
+    node.addEventListener('dragstart', onDragStart);
+    return () => {
+      node.removeEventListener('pointerdown', onDown);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      node.removeEventListener('dragstart', onDragStart);
+      window.removeEventListener('click', swallowClick, true);
+      if (restoreTimer) clearTimeout(restoreTimer);
+    };
+  }, [list, listGeneration, hasPages]);
+}

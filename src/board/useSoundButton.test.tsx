@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { SoundManager } from '@/audio/SoundManager';
+import type { Sound } from '@/catalogue/types';
+import { analytics } from '@/services/analytics';
+import { getAppState, resetAppStore } from '@/state/AppStore';
+
+import { logMessages } from '../../jest/logs';
+import { SoundManagerContext } from './SoundManagerContext';
+import { linesFor, resizeModeFor, useSoundButton } from './useSoundButton';
+
+const sound: Sound = { id: 'meme-bruh', name: 'Bruh Moment', file: 1, namespace: 'meme', image: 2 };
+
+function fakeManager(playSound: SoundManager['playSound'] = async () => {}): SoundManager {
+  return {
+    playSound: jest.fn(playSound),
+    stopAllSounds: jest.fn(async () => {}),
+    unloadAllSounds: jest.fn(),
+    setShouldLoop: jest.fn(),
+  };
+}
+
+function renderButton(manager: SoundManager, s: Sound = sound) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SoundManagerContext.Provider value={manager}>{children}</SoundManagerContext.Provider>
+  );
+  return renderHook(() => useSoundButton(s), { wrapper });
+}
+
+let logEvent: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppStore();
+  logEvent = jest.spyOn(analytics, 'logEvent');
+});
+afterEach(() => {
+  logEvent.mockRestore();
+  jest.useRealTimers();
+});
+
+async function press(result: { current: ReturnType<typeof useSoundButton> }) {
+  await act(async () => {
+    await result.current.onPress();
+  });
+}
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+describe('pressing a sound button', () => {
+  it('two presses 100 ms apart play twice, log twice and count once', async () => {
+    const manager = fakeManager();
+    const { result } = renderButton(manager);
+    await press(result);
+    await wait(100);
+    await press(result);
+    await wait(250);
+    expect(manager.playSound).toHaveBeenCalledTimes(2);
+    expect(manager.playSound).toHaveBeenCalledWith('meme-bruh');
+    expect(getAppState().soundStats['meme-bruh']).toBe(1);
+    expect(logEvent.mock.calls).toEqual([
+      ['play_sound', { id: 'meme-bruh', name: 'Bruh Moment' }],
+      ['play_sound', { id: 'meme-bruh', name: 'Bruh Moment' }],
+    ]);
+  });
+
+  it('two presses 300 ms apart count twice', async () => {
+    const { result } = renderButton(fakeManager());
+    await press(result);
+    await wait(300);
+    await press(result);
+    await wait(300);
+    expect(getAppState().soundStats['meme-bruh']).toBe(2);
+  });
+
+  it('a failing play skips the count and the event and logs the error', async () => {
+    const { result } = renderButton(
+      fakeManager(async () => {
+        throw new Error('boom');
+      }),
+    );
+    await press(result);
+    await wait(500);
+    expect(getAppState().soundStats['meme-bruh']).toBeUndefined();
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(logMessages()).toContain('Error playing sound meme-bruh:');
+  });
+
+  it('a pending count is kept when the button goes away', async () => {
+    const { result, unmount } = renderButton(fakeManager());
+    await press(result);
+    unmount();
+    expect(getAppState().soundStats['meme-bruh']).toBe(1);
+  });
+});
+
+describe('how a button draws its sound', () => {
+  it.each([
+    ['Bruh', 1],
+    ['Bruh Moment', 1],
+    ['Big Sad Trombone', 2],
+    ['Ha  ha', 2],
+  ])('%j takes %i line(s)', (name, lines) => expect(linesFor(name)).toBe(lines));
+
+  it.each([
+    [undefined, 2.16, 'contain'],
+    ['cover', 2.16, 'cover'],
+    ['cover', 1.5, 'contain'],
+    ['contain', 2.16, 'contain'],
+  ] as const)('resize mode %s at aspect %f is %s', (mode, aspect, out) => {
+    expect(resizeModeFor({ renderProps: mode ? { resizeMode: mode } : undefined }, aspect)).toBe(
+      out,
+    );
+  });
+
+  it('draws the name only when there is no still picture', () => {
+    expect(renderButton(fakeManager()).result.current.shouldRenderText).toBe(false);
+    const anim: Sound = { ...sound, image: undefined, animImage: 3 };
+    expect(renderButton(fakeManager(), anim).result.current.shouldRenderText).toBe(true);
+  });
+});

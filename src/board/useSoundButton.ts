@@ -1,0 +1,74 @@
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { Animated } from 'react-native';
+
+import { logAnalyticsEvent } from '@/analytics/events';
+import type { ResizeMode, Sound } from '@/catalogue/types';
+import { logger } from '@/services/logger';
+import { appActions, useAppStore } from '@/state/AppStore';
+import { ENV_TESTING_MODE } from '@/state/constants';
+import { debounce } from '@/state/debounce';
+
+import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { SoundManagerContext } from './SoundManagerContext';
+import { useScreenAspect } from './useScreenAspect';
+
+export const COUNTER_DEBOUNCE_MS = 250;
+
+/** Wide windows (tablets) always fit the whole picture. */
+export function resizeModeFor(sound: Pick<Sound, 'renderProps'>, aspect: number): ResizeMode {
+  if (aspect <= 1.5) return 'contain';
+  return sound.renderProps?.resizeMode ?? 'contain';
+}
+
+/** Two lines once the name has more than two parts split at single spaces. */
+export function linesFor(name: string): 1 | 2 {
+  return name.split(' ').length > 2 ? 2 : 1;
+}
+
+export function useSoundButton(sound: Sound) {
+  const { id, name } = sound;
+  const manager = useContext(SoundManagerContext);
+  const thisSoundStat = useAppStore((s) => s.soundStats[id]);
+  const aspect = useScreenAspect();
+  const scale = useRef(new Animated.Value(1)).current;
+
+  // Bursts of presses on this button count once.
+  const bumpCounter = useMemo(
+    () => debounce(() => appActions.incrementSoundStat(id), COUNTER_DEBOUNCE_MS),
+    [id],
+  );
+  // A button scrolled out of the list must not lose a pending count.
+  useEffect(() => () => bumpCounter.flush(), [bumpCounter]);
+
+  const onPressIn = () => {
+    Animated.spring(scale, {
+      toValue: 0.92,
+      speed: 4000,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  };
+  const onPressOut = () => {
+    Animated.spring(scale, { toValue: 1, speed: 1000, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  };
+  const onPress = async () => {
+    try {
+      if (!manager) throw new Error('no sound manager');
+      await manager.playSound(id);
+      bumpCounter();
+      if (!ENV_TESTING_MODE) await logAnalyticsEvent('play_sound', { id, name });
+    } catch (error) {
+      logger.error(`Error playing sound ${id}:`, error);
+    }
+  };
+
+  return {
+    thisSoundStat,
+    onPressIn,
+    onPressOut,
+    onPress,
+    resizeMode: resizeModeFor(sound, aspect),
+    shouldRenderText: !sound.image,
+    numOfLines: linesFor(name),
+    animatedButtonScale: scale,
+  };
+}
