@@ -1,5 +1,5 @@
 /** Backgrounds of the fart and Christmas page titles. */
 export const PageTitlePictures = {
-  fartTitleBg: require('../assets/backgrounds/fartTitleBg.png'),
-  xmasTitleBg: require('../assets/backgrounds/xmasTitleBg.png'),
+  fartTitleBg: require('../assets/backgrounds/fartTitleBg.jpg'),
+  xmasTitleBg: require('../assets/backgrounds/xmasTitleBg.jpg'),
 };
