@@ -4,6 +4,7 @@
 // Tap-to-sound latency in Chromium: the app's two engines against a naive page that does
 // `new Audio(url).play()` on a plain button, over the same clips served by the same server.
 // Page scripts are strings so the test's compiler cannot rewrite them.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,12 +12,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AUDIO_HOOKS } from '../e2e/audioHooks';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
-import { writeBenchResult } from './results';
+import { record as recordFigure } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { exportWeb } = require('./exportWeb.cjs');
+
+function exportWeb() {
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (r.status !== 0) throw new Error('web export failed');
+}
 
 const CLIPS = 12;
 const dist = path.join(__dirname, '..', 'dist');
@@ -160,10 +167,6 @@ it('tap-to-sound latency against a naive baseline', async () => {
     row('buffer engine first press -> source start', bufferFirst, b1),
     row('buffer engine repeated press -> source start', bufferRepeat, b2),
   ];
-  const goals = {
-    'repeated press ratio <= 1.1': rows[3].ratioMedian <= 1.1,
-    'first press ratio <= 1.5': rows[2].ratioMedian <= 1.5,
-  };
   console.table(
     rows.map((r) => ({
       case: r.name,
@@ -173,6 +176,20 @@ it('tap-to-sound latency against a naive baseline', async () => {
       'x baseline (p95)': r.ratioP95.toFixed(2),
     })),
   );
-  writeBenchResult('latency', { clips: CLIPS, rows, goals });
+  const goals: Record<string, string> = {
+    'player engine first press': '<= 1.5',
+    'player engine repeated press': '<= 1.1',
+  };
+  for (const r of rows) {
+    const key = r.name.replace(/ (->|\().*$/, '');
+    recordFigure(`${key}: median`, { value: r.median, unit: 'ms', p95: r.p95, n: r.n });
+    const goal = goals[key];
+    recordFigure(`${key}: x baseline`, {
+      value: r.ratioMedian,
+      unit: 'x (median)',
+      p95Ratio: r.ratioP95,
+      ...(goal ? { goal, met: r.ratioMedian <= Number(goal.slice(3)) } : {}),
+    });
+  }
   expect(rows.every((r) => Number.isFinite(r.median))).toBe(true);
 });
