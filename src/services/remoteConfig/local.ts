@@ -100,5 +100,6 @@ export function createLocalRemoteConfig({
     getString: (key) => read(key) ?? '',
     getAllKeys: () => [...new Set([...Object.keys(defaults), ...Object.keys(active)])],
   } satisfies RemoteConfigService;
-  return service;
+  /** `restored` settles once the values kept from earlier runs are readable. */
+  return Object.assign(service, { restored });
 }
