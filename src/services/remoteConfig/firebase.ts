@@ -23,13 +23,8 @@ type Loaded = {
   rc: import('firebase/remote-config').RemoteConfig;
 };
 
-// Loaded on demand, so a build without Firebase settings never evaluates the SDK.
 async function loadSdk(): Promise<FirebaseRemoteConfigSdk> {
-  const [app, remoteConfig] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/remote-config'),
-  ]);
-  return { app, remoteConfig };
+  return (await import('./firebaseSdk')).sdk;
 }
 
 /**
