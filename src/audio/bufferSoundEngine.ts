@@ -80,18 +80,18 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       if (context !== ctx) return discardedWhileLoading(id);
       buffers.set(id, buffer);
 
-      const started = ctx.createBufferSource();
-      source = started;
-      started.buffer = buffer;
-      started.connect(ctx.destination);
-      started.loop = loop;
-      started.onEnded = () => onSourceEnded(started);
+      const voice = ctx.createBufferSource();
+      source = voice;
+      voice.buffer = buffer;
+      voice.connect(ctx.destination);
+      voice.loop = loop;
+      voice.onEnded = () => onSourceEnded(voice);
       // Browsers keep a context made before the first touch suspended.
       if (ctx.state === 'suspended') {
         ctx.resume?.().catch((error: unknown) => logger.debug('Could not resume audio', error));
       }
-      started.start(ctx.currentTime);
-      activeSources = [...activeSources, started];
+      voice.start(ctx.currentTime);
+      activeSources = [...activeSources, voice];
     } catch (error) {
       logger.error('failed to decode audio buffer', error);
       if (source && !activeSources.includes(source)) disconnectQuietly(source);
