@@ -23,7 +23,7 @@ async function settle(page: import('playwright-core').Page) {
   await page.evaluate(() => document.fonts.ready);
   // Pictures decode asynchronously; wait until every visible one has.
   await page.waitForFunction(() =>
-    [...document.images]
+    Array.from(document.images)
       .filter((i) => i.getBoundingClientRect().right <= window.innerWidth)
       .every((i) => i.complete),
   );

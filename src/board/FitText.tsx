@@ -41,6 +41,14 @@ export function FitText({ text, lines, maxSize, fontFamily, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { logger } from '@/services/logger';
 import { SettingsSheet } from '@/settings/SettingsSheet';
 import { ThemeBackgrounds } from '@/settings/ThemeBackgrounds';
 import { ThemeContext } from '@/settings/ThemeContext';
-import { themeNameForColour } from '@/settings/themeNameForColour';
+import { themeNameForColour } from '@/settings/AppThemes';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { usePageIndexConfig } from '@/state/usePageIndexConfig';
 import { useStoredValue } from '@/state/useStoredValue';
