@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeAudioApi } from './fakes/audioContext';
+import { fakeAudio } from './fakes/expoAudio';
 import { installLogRecorder, logLines } from './logs';
 
 installLogRecorder();
 
 beforeEach(async () => {
   logLines.length = 0;
+  fakeAudio.reset();
+  fakeAudioApi.reset();
   await AsyncStorage.clear();
 });

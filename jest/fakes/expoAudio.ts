@@ -1,0 +1,131 @@
+// Stands in for expo-audio in Jest (its native module is not there). Players record every call.
+
+export type FakePlayerStatus = { isLoaded: boolean; error: string | null; playing: boolean };
+
+type StatusListener = (status: FakePlayerStatus) => void;
+
+export class FakeAudioPlayer {
+  /** Every call the engine made, in order: "loop=true", "seekTo(0)", "play", "pause", "remove", … */
+  readonly calls: string[] = [];
+  playing = false;
+  removed = false;
+  /** Times the clip started again from its beginning while sounding (a restart or a loop). */
+  restarts = 0;
+  /** When set, seeks wait until `finishSeeks`; otherwise they complete at once. */
+  holdSeeks = false;
+  private readonly pendingSeeks: (() => void)[] = [];
+  private looping = false;
+  private readonly listeners = new Set<StatusListener>();
+
+  constructor(readonly source: unknown) {}
+
+  get loop(): boolean {
+    return this.looping;
+  }
+
+  set loop(value: boolean) {
+    this.calls.push(`loop=${value}`);
+    this.looping = value;
+  }
+
+  /** True while the clip can be heard. */
+  get sounding(): boolean {
+    return this.playing && !this.removed;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  addListener(event: string, listener: StatusListener): { remove(): void } {
+    this.calls.push(`addListener(${event})`);
+    if (event === 'playbackStatusUpdate') this.listeners.add(listener);
+    return {
+      remove: () => {
+        this.calls.push('removeListener');
+        this.listeners.delete(listener);
+      },
+    };
+  }
+
+  async seekTo(seconds: number): Promise<void> {
+    this.calls.push(`seekTo(${seconds})`);
+    this.assertAlive();
+    if (this.holdSeeks) await new Promise<void>((resolve) => this.pendingSeeks.push(resolve));
+    if (seconds === 0 && this.playing) this.restarts += 1;
+  }
+
+  play(): void {
+    this.calls.push('play');
+    this.assertAlive();
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    this.playing = false;
+  }
+
+  remove(): void {
+    this.calls.push('remove');
+    this.removed = true;
+    this.playing = false;
+    this.listeners.clear();
+  }
+
+  // Test controls: what the platform would report or do on its own.
+
+  finishLoading(): void {
+    this.emit({ isLoaded: true, error: null, playing: false });
+  }
+
+  failLoading(message: string): void {
+    this.emit({ isLoaded: false, error: message, playing: false });
+  }
+
+  finishSeeks(): void {
+    for (const resolve of this.pendingSeeks.splice(0)) resolve();
+  }
+
+  /** The clip reached its end: a looping one starts over, any other falls silent. */
+  reachEnd(): void {
+    if (!this.sounding) return;
+    if (this.looping) this.restarts += 1;
+    else this.playing = false;
+  }
+
+  emit(status: FakePlayerStatus): void {
+    for (const listener of [...this.listeners]) listener(status);
+  }
+
+  private assertAlive() {
+    if (this.removed) throw new Error('The player has been released');
+  }
+}
+
+/** Records the players made through `createAudioPlayer`; `failNextCreate` makes the next one throw. */
+export const fakeAudio = {
+  players: [] as FakeAudioPlayer[],
+  failNextCreate: undefined as Error | undefined,
+  audioModes: [] as unknown[],
+  reset() {
+    this.players.length = 0;
+    this.failNextCreate = undefined;
+    this.audioModes.length = 0;
+  },
+};
+
+export function createAudioPlayer(source: unknown): FakeAudioPlayer {
+  const failure = fakeAudio.failNextCreate;
+  if (failure) {
+    fakeAudio.failNextCreate = undefined;
+    throw failure;
+  }
+  const player = new FakeAudioPlayer(source);
+  fakeAudio.players.push(player);
+  return player;
+}
+
+export async function setAudioModeAsync(mode: unknown): Promise<void> {
+  fakeAudio.audioModes.push(mode);
+}
