@@ -1,4 +1,6 @@
 import 'expo';
+// Texts are set up in English when the code loads, before the root is registered.
+import '@/settings/i18n';
 
 import { registerApp } from '@/app/registerApp';
 import { bumpLaunchCounter } from '@/state/launchCounter';

@@ -1,17 +1,32 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { logger } from '@/services/logger';
+import { useStoredValue } from '@/state/useStoredValue';
+
+import { AppThemes, DEFAULT_THEME, isThemeName } from './AppThemes';
 import type { ThemeContextValue } from './ThemeContext';
 
-// Placeholder until the themes land: always the default look.
+export const THEME_STORAGE_KEY = 'theme';
+
+/** The root's current theme: "rainbow" until the stored choice has been read, then that choice. */
 export function useAppTheme(): ThemeContextValue {
-  const [themeName, setTheme] = useState('rainbow');
-  return useMemo(
-    () => ({
-      themeName,
-      buttonName: 'cartman',
-      styles: { soundButtonContainer: { backgroundColor: '#E9353F' } },
-      setTheme,
-    }),
-    [themeName],
-  );
+  const [stored] = useStoredValue(THEME_STORAGE_KEY, false);
+  const [current, setCurrent] = useState<string>(stored || DEFAULT_THEME);
+  const [lastStored, setLastStored] = useState(stored);
+  if (stored !== lastStored) {
+    setLastStored(stored);
+    if (stored) setCurrent(stored);
+  }
+
+  // The app only ever stores the three names; anything else (an edited store, an old build)
+  // shows the default look instead of leaving screens without styles.
+  const themeName = isThemeName(current) ? current : DEFAULT_THEME;
+  useEffect(() => {
+    if (!isThemeName(current)) logger.warn('Unknown theme name, using rainbow', current);
+  }, [current]);
+
+  // Storing is the selection handler's job; this only switches what is shown.
+  const setTheme = useCallback((name: string) => setCurrent(name), []);
+
+  return useMemo(() => ({ ...AppThemes[themeName], setTheme }), [themeName, setTheme]);
 }

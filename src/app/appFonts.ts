@@ -1,0 +1,7 @@
+// The title's slab serif ships as a free stand-in under the family names the screens ask for
+// on each platform.
+export const appFonts = {
+  'anton-regular': require('../assets/fonts/anton-regular.ttf'),
+  Archer: require('../assets/fonts/archer-regular.ttf'),
+  'archer-regular': require('../assets/fonts/archer-regular.ttf'),
+};

@@ -1,0 +1,51 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { logMessages } from '../../jest/logs';
+
+import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+
+const fontState = jest.mocked(useFonts);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useAppFonts', () => {
+  it('asks for the title and bar font families', () => {
+    fontState.mockReturnValue([true, null]);
+    renderHook(() => useAppFonts());
+    expect(Object.keys(fontState.mock.calls[0][0] as object).sort()).toEqual(
+      ['Archer', 'anton-regular', 'archer-regular'].sort(),
+    );
+  });
+
+  it('holds back until the fonts are loaded', () => {
+    fontState.mockReturnValue([false, null]);
+    const { result, rerender } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    fontState.mockReturnValue([true, null]);
+    rerender({});
+    expect(result.current).toBe(true);
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
+    expect(logMessages()).toEqual([]);
+  });
+
+  it('a failed font is logged and does not block the app', () => {
+    fontState.mockReturnValue([false, new Error('bad font file')]);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(true);
+    expect(logMessages()).toEqual(['Fonts failed to load, going on without them']);
+  });
+
+  it('fonts that never arrive stop holding back after the wait', () => {
+    fontState.mockReturnValue([false, null]);
+    const { result } = renderHook(() => useAppFonts());
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    expect(logMessages()).toEqual(['Fonts took too long to load, going on without them']);
+  });
+});

@@ -1,0 +1,95 @@
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { raisedButtonLook, type RaisedButtonType } from './raisedButtonLooks';
+
+export type RaisedButtonProps = {
+  /** Button theme, the current theme's `buttonName`. */
+  name: string;
+  type?: RaisedButtonType;
+  /** Fill the width of the holder instead of fitting the content. */
+  stretch?: boolean;
+  paddingHorizontal?: number;
+  /** Runs as the finger goes down, not when it is lifted. */
+  onPressIn?: () => void;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+};
+
+/** A themed push button whose face sits on a darker band and sinks onto it while held. */
+export function RaisedButton({
+  name,
+  type = 'primary',
+  stretch = false,
+  paddingHorizontal = 16,
+  onPressIn,
+  children,
+  testID,
+  accessibilityLabel,
+  accessibilityHint,
+}: RaisedButtonProps) {
+  const [held, setHeld] = useState(false);
+  const look = raisedButtonLook(name);
+  const colours = look[type] ?? look.primary;
+  const partId = (part: string) => (testID ? `${testID}.${part}` : undefined);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      onPressIn={() => {
+        setHeld(true);
+        onPressIn?.();
+      }}
+      onPressOut={() => setHeld(false)}
+      style={[{ height: look.height + look.raise }, stretch ? styles.stretch : styles.fit]}
+    >
+      <View
+        testID={partId('bottom')}
+        pointerEvents="none"
+        style={[
+          styles.bottom,
+          {
+            top: look.raise,
+            height: look.height,
+            borderRadius: look.borderRadius,
+            backgroundColor: colours.bottom,
+          },
+        ]}
+      />
+      <View
+        testID={partId('face')}
+        style={[
+          styles.face,
+          {
+            height: look.height,
+            borderRadius: look.borderRadius,
+            borderWidth: colours.borderWidth,
+            borderColor: colours.borderColor,
+            backgroundColor: held ? (colours.held ?? colours.face) : colours.face,
+            paddingHorizontal,
+            transform: [{ translateY: held ? look.raise : 0 }],
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { width: '100%' },
+  fit: { alignSelf: 'flex-start' },
+  bottom: { position: 'absolute', left: 0, right: 0 },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
