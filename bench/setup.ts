@@ -1,0 +1,4 @@
+import { setLogSinks } from '@/services/logger';
+
+// The app's diagnostics would drown the figures.
+setLogSinks([]);

@@ -1,0 +1,147 @@
+import { logLines, logMessages } from '../../jest/logs';
+import { ids, sound } from '../../jest/soundFixtures';
+import { paginateSoundList } from './paginateSoundList';
+import { sanitizeSoundOverrides } from './soundOverrides';
+import type { Sound } from './types';
+
+const LIST: readonly Sound[] = [
+  sound('meme-a', {
+    name: 'Alpha',
+    tags: ['game'],
+    priority: 1,
+    image: 3,
+    renderProps: { resizeMode: 'contain' },
+  }),
+  sound('meme-b', { name: 'Beta', tags: ['game'], priority: 2 }),
+];
+
+const warnings = () => logLines.filter((l) => l.level === 'warn').map((l) => l.message);
+
+describe('sanitizeSoundOverrides', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['name not text', { name: 42 }, 'Sound override meme-a.name ignored: not a text'],
+    ['name null', { name: null }, 'Sound override meme-a.name ignored: not a text'],
+    [
+      'tags not a list',
+      { tags: 'game' },
+      'Sound override meme-a.tags ignored: not a list of texts',
+    ],
+    [
+      'tags with a non-text',
+      { tags: ['ok', 3] },
+      'Sound override meme-a.tags ignored: not a list of texts',
+    ],
+    [
+      'priority as text',
+      { priority: '9' },
+      'Sound override meme-a.priority ignored: not a finite number',
+    ],
+    [
+      'priority null',
+      { priority: null },
+      'Sound override meme-a.priority ignored: not a finite number',
+    ],
+    [
+      'priority huge',
+      { priority: 1e400 },
+      'Sound override meme-a.priority ignored: not a finite number',
+    ],
+    [
+      'renderProps without resizeMode',
+      { renderProps: {} },
+      'Sound override meme-a.renderProps ignored: not a record with resizeMode "contain" or "cover"',
+    ],
+    [
+      'renderProps with an unknown resizeMode',
+      { renderProps: { resizeMode: 'stretch' } },
+      'Sound override meme-a.renderProps ignored: not a record with resizeMode "contain" or "cover"',
+    ],
+    [
+      'renderProps as text',
+      { renderProps: 'cover' },
+      'Sound override meme-a.renderProps ignored: not a record with resizeMode "contain" or "cover"',
+    ],
+    [
+      'an id, which would change what plays',
+      { id: 'meme-b' },
+      'Sound override meme-a.id ignored: not a field of a sound',
+    ],
+    [
+      'a field sounds do not have',
+      { colour: 'red' },
+      'Sound override meme-a.colour ignored: not a field of a sound',
+    ],
+    ['image not an asset', { image: true }, 'Sound override meme-a.image ignored: not an asset'],
+  ])('ignores %s with a warning and applies the rest of the override', (_case, bad, warning) => {
+    // A good field beside the bad one still applies.
+    const good = 'priority' in bad ? { name: 'Renamed' } : { priority: 5 };
+    const pages = paginateSoundList(LIST, {
+      pageSize: 24,
+      soundPropOverrides: { 'meme-a': { ...good, ...bad } },
+    });
+    const a: Record<string, unknown> = pages.flat().find((s) => s.id === 'meme-a')!;
+    expect(a).toMatchObject(good);
+    for (const field of Object.keys(bad)) {
+      expect(a[field]).toEqual((LIST[0] as Record<string, unknown>)[field]);
+    }
+    expect(warnings()).toEqual([warning]);
+  });
+
+  it('takes good fields of every kind', () => {
+    const result = sanitizeSoundOverrides({
+      'meme-a': {
+        name: 'N',
+        tags: [],
+        priority: -3.5,
+        renderProps: { resizeMode: 'contain', extra: 1 },
+        hidden: 'yes',
+        namespace: 'xmas',
+        image: { uri: 'https://pics.test/a.png' },
+        animImage: 7,
+        file: 'https://clips.test/a.mp3',
+      },
+    });
+    expect(result.get('meme-a')).toEqual({
+      name: 'N',
+      tags: [],
+      priority: -3.5,
+      renderProps: { resizeMode: 'contain' },
+      hidden: true,
+      namespace: 'xmas',
+      image: { uri: 'https://pics.test/a.png' },
+      animImage: 7,
+      file: 'https://clips.test/a.mp3',
+    });
+    expect(warnings()).toEqual([]);
+  });
+
+  it.each([
+    ['true', true],
+    ['a number', 5],
+    ['a text', 'hidden'],
+    ['a list', [{ hidden: true }]],
+  ])('ignores a member value that is %s, with a warning', (_case, value) => {
+    const result = paginateSoundList(LIST, {
+      pageSize: 24,
+      soundPropOverrides: { 'meme-a': value, 'meme-b': { priority: 0 } },
+    });
+    expect(ids(result.flat())).toEqual(['meme-a', 'meme-b']);
+    expect(warnings()).toEqual(['Sound override meme-a ignored: not an object']);
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a number', 3],
+    ['a text', 'meme-a'],
+  ])('ignores overrides that are %s as a whole', (_case, raw) => {
+    expect(sanitizeSoundOverrides(raw).size).toBe(0);
+    expect(warnings()).toEqual(['Sound overrides ignored: not an object']);
+  });
+
+  it('checks one overrides object once, however many queries use it', () => {
+    const raw = { 'meme-a': { priority: 'high' } };
+    for (let i = 0; i < 3; i++) paginateSoundList(LIST, { pageSize: 24, soundPropOverrides: raw });
+    expect(warnings()).toHaveLength(1);
+    expect(logMessages().filter((m) => m === 'Regenerating paginationz')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,18 @@
+import type { RemoteConfigDefaults } from '@/services/remoteConfig';
+
+/** Every remote-configuration key the app reads. */
+export const RemoteConfigKey = {
+  askReviewEnabled: 'ask_review_enabled',
+  askReviewTimer: 'ask_review_timer',
+  useNewSoundSystem: 'USE_NEW_SOUND_SYSTEM',
+  soundPropOverrides: 'SOUND_PROP_OVERRIDES',
+  tiktokTrackingDisable: 'TIKTOK_TRACKING_DISABLE',
+  pageFart: 'PAGE_FART',
+  pageXmas: 'PAGE_XMAS',
+} as const;
+
+// Only these two have in-app defaults; the review flag is the text "yes" on purpose.
+export const REMOTE_CONFIG_DEFAULTS: RemoteConfigDefaults = {
+  [RemoteConfigKey.askReviewEnabled]: 'yes',
+  [RemoteConfigKey.askReviewTimer]: 900000,
+};

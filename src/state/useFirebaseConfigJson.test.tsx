@@ -1,0 +1,64 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { logMessages } from '../../jest/logs';
+import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { appActions, resetAppStore } from './AppStore';
+import { useFirebaseConfigJson } from './useFirebaseConfigJson';
+
+jest.mock(
+  '@/services/remoteConfig',
+  () => jest.requireActual('../../jest/remoteConfig').mockModule,
+);
+
+async function activate(served: Record<string, unknown>) {
+  await startRemoteConfigRun(served);
+  await remoteConfigForTests.fetchAndActivate();
+}
+
+describe('useFirebaseConfigJson', () => {
+  it('gives the empty object on its first pass even when the text is there, then the parsed value', async () => {
+    await activate({ SOUND_PROP_OVERRIDES: '{"meme-a":{"hidden":true}}' });
+    resetAppStore({ configHasActivated: true });
+    const passes: unknown[] = [];
+    renderHook(() => {
+      const value = useFirebaseConfigJson('SOUND_PROP_OVERRIDES');
+      passes.push(value);
+      return value;
+    });
+    expect(passes[0]).toEqual({});
+    expect(passes.at(-1)).toEqual({ 'meme-a': { hidden: true } });
+  });
+
+  it.each([
+    ['an array', '[1,2]', [1, 2]],
+    ['a number', '42', 42],
+  ])('takes %s as it stands', async (_case, text, expected) => {
+    await activate({ KEY: text });
+    resetAppStore({ configHasActivated: true });
+    const { result } = renderHook(() => useFirebaseConfigJson('KEY'));
+    expect(result.current).toEqual(expected);
+  });
+
+  it('warns about text that does not parse and keeps the last good value', async () => {
+    await activate({ GOOD: '{"a":1}', BAD: '{"a":' });
+    resetAppStore({ configHasActivated: true });
+    const view = renderHook(({ key }: { key: string }) => useFirebaseConfigJson(key), {
+      initialProps: { key: 'GOOD' },
+    });
+    expect(view.result.current).toEqual({ a: 1 });
+    view.rerender({ key: 'BAD' });
+    expect(view.result.current).toEqual({ a: 1 });
+    expect(logMessages()).toContain('Invalid JSON format getting {"a":');
+  });
+
+  it('stays the empty object for an absent key and for text that never parsed', async () => {
+    await activate({ BAD: 'nope' });
+    resetAppStore();
+    const absent = renderHook(() => useFirebaseConfigJson('NONE'));
+    const bad = renderHook(() => useFirebaseConfigJson('BAD'));
+    await act(() => appActions.setConfigHasActivated(true));
+    expect(absent.result.current).toEqual({});
+    expect(bad.result.current).toEqual({});
+    expect(logMessages()).toEqual(['Invalid JSON format getting nope']);
+  });
+});

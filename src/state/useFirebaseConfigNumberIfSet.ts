@@ -1,0 +1,12 @@
+import { remoteConfig } from '@/services/remoteConfig';
+
+import { useRemoteConfigReading } from './useRemoteConfigReading';
+
+// Presence counts, not the value: a key set to 0 is set.
+const read = (key: string) =>
+  remoteConfig.getAllKeys().includes(key) ? remoteConfig.getNumber(key) : undefined;
+
+/** The number for `key`, or undefined while the service holds no such key. */
+export function useFirebaseConfigNumberIfSet(key: string): number | undefined {
+  return useRemoteConfigReading(key, read);
+}
