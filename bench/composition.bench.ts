@@ -1,4 +1,5 @@
 import { composeSoundPages, type SoundPageInputs } from '@/catalogue/composeSoundPages';
+import { getSoundListing } from '@/catalogue/soundListing';
 import type { Sound } from '@/catalogue/types';
 
 import { measure, record } from './harness';
@@ -23,6 +24,15 @@ const SIZES = [465, 4650, 46500];
 const RATIO_GOAL = 1.5;
 
 describe('page composition', () => {
+  it.each([
+    ['full board', ''],
+    ['search "o"', 'o'],
+  ])('shipped catalogue: one composition, %s', (label, filterText) => {
+    const inputs = board(getSoundListing(), filterText);
+    const timing = measure(() => composeSoundPages(inputs), { minRuns: 200, minTimeMs: 1000 });
+    record(`shipped catalogue, ${label}`, { value: timing.medianMs, unit: 'ms', ...timing });
+  });
+
   it.each([
     ['full board', ''],
     ['search', 'o'],

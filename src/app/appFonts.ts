@@ -1,10 +1,7 @@
-import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
-import { ZillaSlab_400Regular } from '@expo-google-fonts/zilla-slab/400Regular';
-
-// The title's slab serif is a free stand-in, loaded under the family names the screens ask for
+// The title's slab serif ships as a free stand-in under the family names the screens ask for
 // on each platform.
 export const appFonts = {
-  'anton-regular': Anton_400Regular,
-  Archer: ZillaSlab_400Regular,
-  'archer-regular': ZillaSlab_400Regular,
+  'anton-regular': require('../assets/fonts/anton-regular.ttf'),
+  Archer: require('../assets/fonts/archer-regular.ttf'),
+  'archer-regular': require('../assets/fonts/archer-regular.ttf'),
 };

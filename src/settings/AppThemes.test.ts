@@ -1,4 +1,5 @@
 import { AppThemes, isThemeName, themeNameForColour } from './AppThemes';
+import { ThemeBackgrounds } from './ThemeBackgrounds';
 
 describe('themeNameForColour', () => {
   it.each([
@@ -14,8 +15,12 @@ describe('themeNameForColour', () => {
 });
 
 describe('AppThemes', () => {
-  it('names every entry after its own key, so it can index the backgrounds', () => {
-    for (const [key, theme] of Object.entries(AppThemes)) expect(theme.themeName).toBe(key);
+  it('names every entry after its own key, and each has a shipped background', () => {
+    for (const [key, theme] of Object.entries(AppThemes)) {
+      expect(theme.themeName).toBe(key);
+      expect(ThemeBackgrounds[theme.themeName as keyof typeof ThemeBackgrounds]).toBeDefined();
+    }
+    expect(Object.keys(ThemeBackgrounds).sort()).toEqual(Object.keys(AppThemes).sort());
   });
 
   it.each(['toString', 'constructor', 'Rainbow', '', 'blue'])('does not take %j', (name) => {

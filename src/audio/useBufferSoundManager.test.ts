@@ -1,0 +1,50 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
+
+import { fakeAudioApi } from '../../jest/fakes/audioContext';
+import { logMessages } from '../../jest/logs';
+import { useBufferSoundManager } from './useBufferSoundManager';
+
+const [id] = getSoundCatalogue().keys();
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('useBufferSoundManager', () => {
+  it('opens one audio context and announces the new system once', () => {
+    const { rerender } = renderHook(() => useBufferSoundManager());
+    rerender({});
+
+    expect(fakeAudioApi.contexts).toHaveLength(1);
+    expect(logMessages().filter((m) => m === 'Using new sound system')).toHaveLength(1);
+  });
+
+  it('gives a new manager object when the loop flag changes, and it loops the next press', async () => {
+    const { result } = renderHook(() => useBufferSoundManager());
+    const before = result.current;
+
+    act(() => before.setShouldLoop(false));
+    expect(result.current).toBe(before);
+    act(() => before.setShouldLoop(true));
+    expect(result.current).not.toBe(before);
+
+    await act(() => result.current.playSound(id));
+    const [source] = fakeAudioApi.contexts[0].sources;
+    expect(source.loop).toBe(true);
+    expect(source.sounding).toBe(true);
+  });
+
+  it('stops its sources and closes its context when discarded', async () => {
+    const { result, unmount } = renderHook(() => useBufferSoundManager());
+    act(() => result.current.setShouldLoop(true));
+    await act(() => result.current.playSound(id));
+    await act(() => result.current.playSound(id));
+    const [context] = fakeAudioApi.contexts;
+
+    unmount();
+    await flush();
+
+    expect(context.sources).toHaveLength(2);
+    expect(context.sources.some((s) => s.sounding)).toBe(false);
+    expect(context.closed).toBe(true);
+  });
+});

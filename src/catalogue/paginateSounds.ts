@@ -1,0 +1,10 @@
+import { type PaginateParams, paginateSoundList } from './paginateSoundList';
+import { getSoundListing } from './soundListing';
+import type { Sound } from './types';
+
+export type { PaginateParams } from './paginateSoundList';
+
+/** The query over the shipped catalogue: overrides, filters, priority order, pages. */
+export function paginateSounds(params: PaginateParams): Sound[][] {
+  return paginateSoundList(getSoundListing(), params);
+}
