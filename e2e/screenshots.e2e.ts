@@ -24,7 +24,12 @@ async function settle(page: import('playwright-core').Page) {
   // Pictures decode asynchronously; wait until every visible one has.
   await page.waitForFunction(() =>
     Array.from(document.images)
-      .filter((i) => i.getBoundingClientRect().right <= window.innerWidth)
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return (
+          r.right > 0 && r.left < window.innerWidth && r.bottom > 0 && r.top < window.innerHeight
+        );
+      })
       .every((i) => i.complete),
   );
 }
@@ -42,12 +47,9 @@ it.each([
 ])('page %i, the %s page', async (index, name) => {
   const { page, pageErrors } = await openApp(browser);
   await settle(page);
-  await page
-    .getByTestId('soundPager')
-    .evaluate(
-      (el, x) => el.scrollTo({ left: x, behavior: 'instant' as ScrollBehavior }),
-      index * PHONE_VIEWPORT.width,
-    );
+  await page.getByTestId('soundPager').evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, index * PHONE_VIEWPORT.width);
   await page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`).first().waitFor();
   await settle(page);
   await page.screenshot({ path: path.join(out, `board-${name}-page.png`) });

@@ -44,12 +44,9 @@ async function activePage(page: Page): Promise<number> {
 }
 
 async function scrollPagerTo(page: Page, index: number) {
-  await page
-    .getByTestId('soundPager')
-    .evaluate(
-      (el, x) => el.scrollTo({ left: x, behavior: 'instant' as ScrollBehavior }),
-      index * PHONE_VIEWPORT.width,
-    );
+  await page.getByTestId('soundPager').evaluate((el, x) => {
+    el.scrollLeft = x;
+  }, index * PHONE_VIEWPORT.width);
 }
 
 async function waitFor<T>(

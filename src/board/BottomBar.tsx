@@ -17,13 +17,11 @@ export function BottomBar({ activeCardIdx, soundCount }: BottomBarProps) {
   return (
     <View
       style={styles.bar}
-      accessibilityRole="adjustable"
-      accessibilityValue={{
-        min: 0,
-        max: Math.max(0, soundCount - 1),
-        now: activeCardIdx,
-        text: `${activeCardIdx + 1} / ${soundCount}`,
-      }}
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, soundCount - 1)}
+      aria-valuenow={activeCardIdx}
+      aria-valuetext={`${activeCardIdx + 1} / ${soundCount}`}
       {...testId('bottomBar')}
     />
   );

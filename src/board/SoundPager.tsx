@@ -74,6 +74,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   useEffect(() => {
     if (currentPage >= pages.length) {
       setActivePage(0);
+      // Rebuilding the list is the point: it throws away the scroll position past the end.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
@@ -81,9 +83,13 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      // The event carries both sizes on every platform; the stored ones are the fallback.
+      if (contentSize?.width) contentWidth.current = contentSize.width;
+      if (layoutMeasurement?.width) viewportWidth.current = layoutMeasurement.width;
       setActivePage(
         activePageFromScroll(
-          e.nativeEvent.contentOffset.x,
+          contentOffset.x,
           contentWidth.current,
           viewportWidth.current,
           pages.length,

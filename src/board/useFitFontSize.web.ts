@@ -15,7 +15,8 @@ function measurer(fontFamily: string): MeasureText {
     if (hit !== undefined) return hit;
     if (!ctx) return text.length * size * 0.5;
     ctx.font = `${size}px "${fontFamily}"`;
-    const w = ctx.measureText(text).width;
+    // A little slack: the page lays text out with sub-pixel differences from the canvas.
+    const w = ctx.measureText(text).width * 1.04;
     cache.set(key, w);
     return w;
   };

@@ -91,7 +91,9 @@ export function useMouseDragPaging(
         pageWidth: width,
         pageCount: count,
       });
-      node.scrollTo({ left: target * width, behavior: 'smooth' });
+      // The list puts its own scrollTo({x, y}) on its node; the element's own one animates.
+      const scrollTo: (options: ScrollToOptions) => void = Element.prototype.scrollTo;
+      scrollTo.call(node, { left: target * width, behavior: 'smooth' });
       restoreTimer = setTimeout(restoreSnap, 700);
     };
     const onDragStart = (e: Event) => e.preventDefault();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
@@ -30,7 +30,7 @@ export function useSoundButton(sound: Sound) {
   const manager = useContext(SoundManagerContext);
   const thisSoundStat = useAppStore((s) => s.soundStats[id]);
   const aspect = useScreenAspect();
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   // Bursts of presses on this button count once.
   const bumpCounter = useMemo(
