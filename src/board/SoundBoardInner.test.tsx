@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { initialMainParams, type RootStackParamList } from '@/app/routes';
+import type { SoundManager } from '@/audio/SoundManager';
+import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
+
+import { logMessages } from '../../jest/logs';
+import { renderWithProviders, themeValue } from '../../jest/test-utils';
+import { SoundBoardInner } from './SoundBoardInner';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function fakeManager(): SoundManager {
+  return {
+    playSound: jest.fn(async () => {}),
+    stopAllSounds: jest.fn(async () => {}),
+    unloadAllSounds: jest.fn(),
+    setShouldLoop: jest.fn(),
+  };
+}
+
+function renderBoard(soundManager: SoundManager | undefined, theme = themeValue('rainbow')) {
+  const Main = () => <SoundBoardInner soundManager={soundManager} />;
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="main" component={Main} initialParams={initialMainParams} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { theme },
+  );
+}
+
+beforeEach(() => resetAppStore());
+
+describe('SoundBoardInner', () => {
+  it('without a manager shows only the amber screen and pushes nothing', () => {
+    renderBoard(undefined);
+    expect(screen.queryByTestId('mainScreen')).toBeNull();
+    expect(logMessages()).not.toContain('Setting loop sounds to');
+  });
+
+  it('pushes the loop flag once at start and on every change of the store', async () => {
+    const manager = fakeManager();
+    renderBoard(manager);
+    expect(manager.setShouldLoop).toHaveBeenLastCalledWith(false);
+    await act(async () => appActions.setLoopSounds(true));
+    expect(manager.setShouldLoop).toHaveBeenLastCalledWith(true);
+    expect(manager.setShouldLoop).toHaveBeenCalledTimes(2);
+    expect(logMessages()).toContain('SoundBoardInner - soundManager');
+  });
+
+  it('shows the theme background and the board for a manager', () => {
+    renderBoard(fakeManager(), themeValue('tech'));
+    expect(screen.getByTestId('mainScreen')).toBeTruthy();
+    expect(screen.getByTestId('boardBackground')).toBeTruthy();
+  });
+
+  it('mirrors the page in view into the store from the start', async () => {
+    appActions.setCurrentPage(4);
+    renderBoard(fakeManager());
+    await waitFor(() => expect(logMessages()).toContain('Setting loop sounds to'));
+    // A fresh screen starts on page 0.
+    expect(getAppState().currentPage).toBe(0);
+  });
+});
+
+describe('the theme choice of the settings sheet', () => {
+  it.each([
+    ['red', 'rainbow'],
+    ['green', 'green'],
+    ['blue', 'tech'],
+    ['purple', 'rainbow'],
+  ])('%s switches to %s at once and stores it', async (colour, name) => {
+    const theme = themeValue('rainbow');
+    const settings = jest.requireMock('@/settings/SettingsSheet') as {
+      lastProps: () => { onThemeSelect: (c: string) => void };
+    };
+    renderBoard(fakeManager(), theme);
+    await act(async () => settings.lastProps().onThemeSelect(colour));
+    expect(theme.setTheme).toHaveBeenCalledWith(name);
+    expect(await AsyncStorage.getItem('theme')).toBe(name);
+  });
+});
+
+jest.mock('@/settings/SettingsSheet', () => {
+  let last: unknown;
+  return {
+    SettingsSheet: (props: unknown) => {
+      last = props;
+      return null;
+    },
+    lastProps: () => last,
+  };
+});

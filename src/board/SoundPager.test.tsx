@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+
+import { type MainRouteParams, type RootStackParamList } from '@/app/routes';
+import { SoundPageType } from '@/catalogue/SoundPageType';
+import type { SoundPage } from '@/catalogue/types';
+import { i18n } from '@/settings/i18n';
+import { appActions, resetAppStore } from '@/state/AppStore';
+
+import { logMessages } from '../../jest/logs';
+import { sounds } from '../../jest/soundFixtures';
+import { renderWithProviders } from '../../jest/test-utils';
+import { SoundManagerContext } from './SoundManagerContext';
+import { SoundPager } from './SoundPager';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderPager(params: MainRouteParams = { showFavs: false, settingsPopup: false }) {
+  const setActivePage = jest.fn((index: number) => appActions.setCurrentPage(index));
+  const Main = () => <SoundPager setActivePage={setActivePage} />;
+  renderWithProviders(
+    <SoundManagerContext.Provider value={undefined}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main" component={Main} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SoundManagerContext.Provider>,
+  );
+  return { setActivePage };
+}
+
+const page = (n: number, type = SoundPageType.Normal, ns = 'meme'): SoundPage => ({
+  pageType: type,
+  sounds: sounds(`${ns}${n}`, 24).map((s) => ({ ...s, namespace: ns })),
+});
+
+beforeEach(async () => {
+  resetAppStore();
+  await i18n.changeLanguage('en');
+});
+
+describe('SoundPager', () => {
+  it('draws a page of 10 sounds as rows of 4, 4 and 2', () => {
+    appActions.setCurrentSounds([{ pageType: SoundPageType.Normal, sounds: sounds('meme', 10) }]);
+    renderPager();
+    const rows = screen.getByTestId('soundSheet-0').props.data as unknown[][];
+    expect(rows.map((r) => r.length)).toEqual([4, 4, 2]);
+  });
+
+  it('puts the title blocks over the fart and Christmas pages', () => {
+    appActions.setCurrentSounds([
+      page(0),
+      page(1, SoundPageType.Fart, 'farts'),
+      page(2, SoundPageType.XMas, 'xmas'),
+    ]);
+    renderPager();
+    expect(screen.getByText('FART SOUNDS')).toBeTruthy();
+    expect(screen.getByText('CHRISTMAS SOUNDS')).toBeTruthy();
+  });
+
+  it('starts over at page 0 once, when a search leaves fewer pages than the one in view', async () => {
+    appActions.setCurrentSounds(Array.from({ length: 10 }, (_, i) => page(i)));
+    const { setActivePage } = renderPager();
+    await act(async () => appActions.setCurrentPage(7));
+    const before = logMessages().filter((m) => m === 'TRIGGERING FORCE PAGE RESET').length;
+    await act(async () => appActions.setCurrentSounds([page(0), page(1), page(2)]));
+    expect(setActivePage).toHaveBeenLastCalledWith(0);
+    const after = logMessages().filter((m) => m === 'TRIGGERING FORCE PAGE RESET').length;
+    expect(after - before).toBe(1);
+  });
+
+  it.each([
+    [false, ['No sounds found!']],
+    [
+      true,
+      [
+        'No Favorites have been added!',
+        'HINT: Press the three dots above a sound button to add it to your Favorites.',
+      ],
+    ],
+  ])('with no pages and favourites view %s shows %j', (showFavs, texts) => {
+    appActions.setCurrentSounds([]);
+    renderPager({ showFavs, settingsPopup: false });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+});
