@@ -39,7 +39,8 @@ function addJestResults(file) {
   try {
     const r = JSON.parse(readFileSync(file, 'utf8'));
     totals.passed += r.numPassedTests;
-    totals.failed += r.numFailedTests;
+    // A suite that cannot even run has no failed tests of its own; count it as one.
+    totals.failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
   } catch {
     totals.failed += 1;
   }
