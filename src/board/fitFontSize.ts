@@ -1,3 +1,15 @@
+/** What a text box asks of the platform's shrink-to-fit. */
+export type FitFontSizeOptions = {
+  text: string;
+  lines: number;
+  width: number;
+  height: number;
+  maxSize: number;
+  fontFamily: string;
+};
+
+export type FittedFontSize = { fontSize: number; nativeShrink: boolean };
+
 export type MeasureText = (text: string, fontSize: number) => number;
 
 export type FitRequest = {

@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { fitFontSize, type MeasureText } from './fitFontSize';
+import {
+  type FitFontSizeOptions,
+  fitFontSize,
+  type FittedFontSize,
+  type MeasureText,
+} from './fitFontSize';
 
 // Browsers have no shrink-to-fit for text, so the size is found by measuring on a canvas.
 let canvas: HTMLCanvasElement | undefined;
@@ -39,14 +44,7 @@ function useFontsGeneration(): number {
   return generation;
 }
 
-export function useFitFontSize(options: {
-  text: string;
-  lines: number;
-  width: number;
-  height: number;
-  maxSize: number;
-  fontFamily: string;
-}): { fontSize: number; nativeShrink: boolean } {
+export function useFitFontSize(options: FitFontSizeOptions): FittedFontSize {
   const generation = useFontsGeneration();
   const { text, lines, width, height, maxSize, fontFamily } = options;
   const fontSize = useMemo(
