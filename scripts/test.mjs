@@ -56,6 +56,19 @@ if (want('jest')) {
   ok = run('jest', 'npx', ['jest', '--json', '--outputFile=e2e/out/jest.json']) && ok;
   addJestResults('e2e/out/jest.json');
 }
+if (want('native')) {
+  // The phone build is not run here, but its bundle must still build with the native platform files.
+  ok =
+    run(
+      'native bundle',
+      'npx',
+      ['expo', 'export', '-p', 'android', '--output-dir', 'e2e/out/android'],
+      {
+        CI: '1',
+        EXPO_OFFLINE: '1',
+      },
+    ) && ok;
+}
 if (want('e2e')) {
   let built = true;
   try {
