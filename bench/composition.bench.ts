@@ -1,6 +1,6 @@
 import { composeSoundPages, type SoundPageInputs } from '@/catalogue/composeSoundPages';
 import { getSoundListing } from '@/catalogue/soundListing';
-import type { Sound } from '@/catalogue/types';
+import type { Sound } from '@/lib/sound';
 
 import { measure, record } from './harness';
 import { syntheticListing } from './syntheticCatalogue';

@@ -1,4 +1,4 @@
-import type { Sound } from '@/catalogue/types';
+import type { Sound } from '@/lib/sound';
 
 // The shipped namespaces with their record counts, in listing order; a synthetic catalogue of
 // 465 * k sounds has k times as many of each, so every query sees the same proportions.

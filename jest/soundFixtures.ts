@@ -1,4 +1,4 @@
-import type { Sound, SoundRecord } from '@/catalogue/types';
+import type { Sound, SoundRecord } from '@/lib/sound';
 
 /** One listed sound; the id is namespace-key, so the namespace comes from it. */
 export function sound(id: string, fields: Partial<SoundRecord> = {}): Sound {

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeContext, type ThemeContextValue } from '@/settings/ThemeContext';
 
 import { AppFrame } from './AppFrame';
-import { FrameWidthContext } from './FrameWidthContext';
+import { FrameWidthContext } from '@/navigation/FrameWidthContext';
 
 function WidthProbe() {
   const { width } = useContext(FrameWidthContext);

@@ -2,10 +2,10 @@ import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { testId } from '@/state/utils';
+import { testId } from '@/lib/utils';
 import { ThemeContext } from '@/settings/ThemeContext';
 
-import { FrameWidthContext } from './FrameWidthContext';
+import { FrameWidthContext } from '@/navigation/FrameWidthContext';
 
 export const FRAME_COLOUR = '#ECA90D';
 

@@ -5,7 +5,7 @@ import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
 import { NewSoundScreen } from '@/recorder/NewSoundScreen';
 
 import { AppFrame } from './AppFrame';
-import { initialMainParams, type RootStackParamList } from './routes';
+import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import { SoundboardHost } from './SoundboardHost';
 import { StartupGateScreen } from './StartupGateScreen';
 import { TitleScreen } from './TitleScreen';

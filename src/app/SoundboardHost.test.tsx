@@ -22,7 +22,7 @@ const discarded: string[] = [];
 
 jest.mock('@/audio/useSoundManager', () => ({ useSoundManager: jest.fn() }));
 jest.mock('@/audio/useBufferSoundManager', () => ({ useBufferSoundManager: jest.fn() }));
-jest.mock('@/catalogue/useSoundPages', () => ({ useSoundPages: () => {} }));
+jest.mock('@/board/useSoundPages', () => ({ useSoundPages: () => {} }));
 jest.mock('./useStoreReviewTimer', () => ({ useStoreReviewTimer: () => {} }));
 jest.mock('@/state/useFirebaseConfigBool', () => ({ useFirebaseConfigBool: jest.fn() }));
 jest.mock('@/board/SoundBoardInner', () => {

@@ -1,4 +1,4 @@
-import { useSoundPages } from '@/catalogue/useSoundPages';
+import { useSoundPages } from '@/board/useSoundPages';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 
 import { SoundboardInnerWrapperSystemNew } from './SoundboardInnerWrapperSystemNew';

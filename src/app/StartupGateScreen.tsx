@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 // Stand-in gate: moves on at once so the route flow already holds.
 export function StartupGateScreen({ navigation }: ScreenProps<'ATT'>) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 // Stand-in title: hands over to the soundboard at once, both parameters off.
 export function TitleScreen({ navigation }: ScreenProps<'title'>) {

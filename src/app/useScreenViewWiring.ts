@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { subscribeAppStore } from '@/state/AppStore';
-import { debounce } from '@/state/debounce';
+import { debounce } from '@/lib/debounce';
 
 export const SCREEN_VIEW_DEBOUNCE_MS = 1000;
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { logAnalyticsEvent } from '@/analytics/events';
 import { logger } from '@/services/logger';
 import { storeReview } from '@/services/storeReview';
-import { ENV_TESTING_MODE } from '@/state/constants';
+import { ENV_TESTING_MODE } from '@/lib/constants';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from '@/state/useFirebaseConfigNumber';
 

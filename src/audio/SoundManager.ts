@@ -1,4 +1,4 @@
-import type { SoundId } from '@/catalogue/types';
+import type { SoundId } from '@/lib/sound';
 
 /** What the soundboard needs of a playback engine; both engines give exactly this. */
 export type SoundManager = {

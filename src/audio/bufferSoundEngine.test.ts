@@ -1,4 +1,4 @@
-import type { SoundRecord } from '@/catalogue/types';
+import type { SoundRecord } from '@/lib/sound';
 
 import { FakeAudioContext } from '../../jest/fakes/audioContext';
 import { logLines, logMessages } from '../../jest/logs';

@@ -1,4 +1,4 @@
-import type { SoundRecord } from '@/catalogue/types';
+import type { SoundRecord } from '@/lib/sound';
 
 import { createAudioPlayer, fakeAudio, FakeAudioPlayer } from '../../jest/fakes/expoAudio';
 import { logLines, logMessages } from '../../jest/logs';

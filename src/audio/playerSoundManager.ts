@@ -1,4 +1,4 @@
-import type { AssetHandle, SoundId, SoundRecord } from '@/catalogue/types';
+import type { AssetHandle, SoundId, SoundRecord } from '@/lib/sound';
 import type { CrashReportingService } from '@/services/crashReporting';
 import { logger } from '@/services/logger';
 

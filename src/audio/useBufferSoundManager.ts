@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
-import type { AssetHandle } from '@/catalogue/types';
+import type { AssetHandle } from '@/lib/sound';
 import { crashReporting } from '@/services/crashReporting';
 
 import { createBufferSoundEngine } from './bufferSoundEngine';

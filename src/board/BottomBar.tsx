@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { testId } from '@/state/utils';
+import { testId } from '@/lib/utils';
 
 export const BOTTOM_BAR_HEIGHT = 100;
 

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { initialMainParams, type RootStackParamList } from '@/app/routes';
+import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import type { SoundManager } from '@/audio/SoundManager';
 import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 

@@ -3,8 +3,8 @@ import { memo, useCallback, useContext, useEffect, useRef, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMainRouteParams } from '@/app/useMainRouteParams';
-import { useMergeMainParams } from '@/app/useMergeMainParams';
+import { useMainRouteParams } from '@/navigation/useMainRouteParams';
+import { useMergeMainParams } from '@/navigation/useMergeMainParams';
 import type { SoundManager } from '@/audio/SoundManager';
 import { logger } from '@/services/logger';
 import { SettingsSheet } from '@/settings/SettingsSheet';
@@ -14,7 +14,7 @@ import { themeNameForColour } from '@/settings/AppThemes';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { usePageIndexConfig } from '@/state/usePageIndexConfig';
 import { useStoredValue } from '@/state/useStoredValue';
-import { testId } from '@/state/utils';
+import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
 import { SoundManagerContext } from './SoundManagerContext';

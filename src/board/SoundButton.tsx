@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Sound } from '@/catalogue/types';
+import type { Sound } from '@/lib/sound';
 import { ThemeContext } from '@/settings/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
-import { testId } from '@/state/utils';
+import { testId } from '@/lib/utils';
 
 import { TextBlock } from './TextBlock';
 import { useSoundButton } from './useSoundButton';

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { type MainRouteParams, type RootStackParamList } from '@/app/routes';
-import { SoundPageType } from '@/catalogue/SoundPageType';
-import type { SoundPage } from '@/catalogue/types';
+import { type MainRouteParams, type RootStackParamList } from '@/navigation/routes';
+import { SoundPageType } from '@/lib/sound';
+import type { SoundPage } from '@/lib/sound';
 import { i18n } from '@/settings/i18n';
 import { appActions, resetAppStore } from '@/state/AppStore';
 

@@ -17,9 +17,9 @@ import {
   View,
 } from 'react-native';
 
-import { useMainRouteParams } from '@/app/useMainRouteParams';
-import { SoundPageType } from '@/catalogue/SoundPageType';
-import type { SoundPage } from '@/catalogue/types';
+import { useMainRouteParams } from '@/navigation/useMainRouteParams';
+import { SoundPageType } from '@/lib/sound';
+import type { SoundPage } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 

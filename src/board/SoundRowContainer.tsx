@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Sound } from '@/catalogue/types';
+import type { Sound } from '@/lib/sound';
 
 import { SoundButton } from './SoundButton';
 

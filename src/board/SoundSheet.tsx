@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { Sound } from '@/catalogue/types';
-import { chunks } from '@/state/utils';
+import type { Sound } from '@/lib/sound';
+import { chunks } from '@/lib/utils';
 
 import { SoundRowContainer } from './SoundRowContainer';
 import { usePageWidth } from './usePageWidth';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { FrameWidthContext } from '@/app/FrameWidthContext';
+import { FrameWidthContext } from '@/navigation/FrameWidthContext';
 
 /** On Android the window can include system bars, so pages take the measured root frame. */
 export function usePageWidth(): number {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { SoundManager } from '@/audio/SoundManager';
-import type { Sound } from '@/catalogue/types';
+import type { Sound } from '@/lib/sound';
 import { analytics } from '@/services/analytics';
 import { getAppState, resetAppStore } from '@/state/AppStore';
 

@@ -2,11 +2,11 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
-import type { ResizeMode, Sound } from '@/catalogue/types';
+import type { ResizeMode, Sound } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
-import { ENV_TESTING_MODE } from '@/state/constants';
-import { debounce } from '@/state/debounce';
+import { ENV_TESTING_MODE } from '@/lib/constants';
+import { debounce } from '@/lib/debounce';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { SoundManagerContext } from './SoundManagerContext';

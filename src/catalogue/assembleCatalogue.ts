@@ -1,12 +1,10 @@
 import { logger } from '@/services/logger';
 
+import type { AssetHandle, SoundId, SoundRecord } from '@/lib/sound';
 import type {
-  AssetHandle,
   IconRegistryShape,
   NamespaceTable,
   SoundAssetRegistryShape,
-  SoundId,
-  SoundRecord,
   SoundSource,
 } from './types';
 

@@ -2,9 +2,9 @@ import { logLines, logMessages } from '../../jest/logs';
 import { ids, sound, sounds } from '../../jest/soundFixtures';
 import { composeSoundPages, type SoundPageInputs } from './composeSoundPages';
 import { paginateSoundList } from './paginateSoundList';
-import { SoundPageType } from './SoundPageType';
+import { SoundPageType } from '@/lib/sound';
 import { specialPagesOf } from './specialPagePositions';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 const { Fart, XMas, Normal } = SoundPageType;
 

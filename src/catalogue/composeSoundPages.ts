@@ -2,9 +2,9 @@ import { logger } from '@/services/logger';
 
 import { type FilterState, anyFiltersActive } from './anyFiltersActive';
 import { type PaginateParams, paginateSoundList } from './paginateSoundList';
-import { SoundPageType } from './SoundPageType';
+import { SoundPageType } from '@/lib/sound';
 import { specialPagePositions } from './specialPagePositions';
-import type { Sound, SoundPage } from './types';
+import type { Sound, SoundPage } from '@/lib/sound';
 
 export const SOUND_PAGE_SIZE = 24;
 

@@ -1,7 +1,7 @@
 import { logMessages } from '../../jest/logs';
 import { ids, sound } from '../../jest/soundFixtures';
 import { type PaginateParams, paginateSoundList } from './paginateSoundList';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 const LIST: readonly Sound[] = [
   sound('meme-a', { name: 'Bruh Moment', tags: ['classic', 'game'] }),

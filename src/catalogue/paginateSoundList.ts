@@ -1,9 +1,9 @@
 import { logger } from '@/services/logger';
-import { chunks } from '@/state/utils';
+import { chunks } from '@/lib/utils';
 
-import { normalizeString } from './normalizeString';
+import { normalizeString } from '@/lib/normalizeString';
 import { sanitizeSoundOverrides } from './soundOverrides';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 export type PaginateParams = {
   pageSize: number;

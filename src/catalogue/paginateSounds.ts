@@ -1,6 +1,6 @@
 import { type PaginateParams, paginateSoundList } from './paginateSoundList';
 import { getSoundListing } from './soundListing';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 export type { PaginateParams } from './paginateSoundList';
 

@@ -1,5 +1,5 @@
 import { getSoundCatalogue } from './SoundCatalogue';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 let listing: readonly Sound[] | undefined;
 

@@ -2,7 +2,7 @@ import { logLines, logMessages } from '../../jest/logs';
 import { ids, sound } from '../../jest/soundFixtures';
 import { paginateSoundList } from './paginateSoundList';
 import { sanitizeSoundOverrides } from './soundOverrides';
-import type { Sound } from './types';
+import type { Sound } from '@/lib/sound';
 
 const LIST: readonly Sound[] = [
   sound('meme-a', {

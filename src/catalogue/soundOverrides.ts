@@ -1,6 +1,6 @@
 import { logger } from '@/services/logger';
 
-import type { AssetHandle, RenderProps, SoundRecord } from './types';
+import type { AssetHandle, RenderProps, SoundRecord } from '@/lib/sound';
 
 /** The fields of one override that passed their checks, ready to lay over a sound. */
 export type SoundOverride = Partial<SoundRecord>;

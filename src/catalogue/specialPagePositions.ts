@@ -1,5 +1,5 @@
-import { SoundPageType } from './SoundPageType';
-import type { SoundPage } from './types';
+import { SoundPageType } from '@/lib/sound';
+import type { SoundPage } from '@/lib/sound';
 
 export type PagePlacement = {
   /** Where the fart pages go into the ordinary pages, or undefined when they are left out. */

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { logMessages } from '../../jest/logs';
-import { testId } from '@/state/utils';
+import { testId } from '@/lib/utils';
 import { renderWithProviders } from '../../jest/test-utils';
 
 import { RaisedButton } from './RaisedButton';

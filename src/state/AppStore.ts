@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { SoundPage } from '@/catalogue/types';
+import type { SoundPage } from '@/lib/sound';
 import { logger } from '@/services/logger';
 
 import {

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import { useMainRouteParams } from '@/app/useMainRouteParams';
+import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { logger } from '@/services/logger';
 import { appActions, useAppStoreShallow } from '@/state/AppStore';
 import { RemoteConfigKey } from '@/state/remoteConfigKeys';
 import { useFirebaseConfigJson } from '@/state/useFirebaseConfigJson';
 
-import { composeSoundPages } from './composeSoundPages';
-import { getSoundListing } from './soundListing';
+import { composeSoundPages } from '@/catalogue/composeSoundPages';
+import { getSoundListing } from '@/catalogue/soundListing';
 import { useSoundboardAnyFiltersActive } from './useSoundboardAnyFiltersActive';
 
 /** Keeps `currentSounds` composed from the filters, the favourites, the overrides and the positions. */

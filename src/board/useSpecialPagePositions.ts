@@ -1,6 +1,6 @@
 import { useAppStoreShallow } from '@/state/AppStore';
 
-import { type SpecialPages, specialPagesOf } from './specialPagePositions';
+import { type SpecialPages, specialPagesOf } from '@/catalogue/specialPagePositions';
 
 /**
  * The indices of the marked fart and Christmas pages of the board in view (undefined for none), so

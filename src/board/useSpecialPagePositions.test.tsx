@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { appActions, resetAppStore } from '@/state/AppStore';
 
-import { SoundPageType } from './SoundPageType';
+import { SoundPageType } from '@/lib/sound';
 import { useSpecialPagePositions } from './useSpecialPagePositions';
 
 const page = (pageType: SoundPageType) => ({ pageType, sounds: [] });

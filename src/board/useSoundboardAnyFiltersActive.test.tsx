@@ -5,7 +5,7 @@ import { appActions, resetAppStore } from '@/state/AppStore';
 import { useSoundboardAnyFiltersActive } from './useSoundboardAnyFiltersActive';
 
 const mockRoute = { showFavs: false, settingsPopup: false };
-jest.mock('@/app/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
+jest.mock('@/navigation/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
 
 beforeEach(() => {
   mockRoute.showFavs = false;

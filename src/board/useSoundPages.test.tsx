@@ -4,8 +4,8 @@ import { logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
 import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 
-import { getSoundListing } from './soundListing';
-import { SoundPageType } from './SoundPageType';
+import { getSoundListing } from '@/catalogue/soundListing';
+import { SoundPageType } from '@/lib/sound';
 import { useSoundPages } from './useSoundPages';
 
 jest.mock(
@@ -14,7 +14,7 @@ jest.mock(
 );
 
 const mockRoute = { showFavs: false, settingsPopup: false };
-jest.mock('@/app/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
+jest.mock('@/navigation/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
 
 const { Fart, XMas, Normal } = SoundPageType;
 const pages = () => getAppState().currentSounds;

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useMainRouteParams } from '@/app/useMainRouteParams';
+import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { useAppStoreShallow } from '@/state/AppStore';
 
-import { anyFiltersActive } from './anyFiltersActive';
+import { anyFiltersActive } from '@/catalogue/anyFiltersActive';
 
 /** True while a search, a category or the favourites view narrows the board. */
 export function useSoundboardAnyFiltersActive(): boolean {

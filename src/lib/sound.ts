@@ -1,0 +1,40 @@
+// The sound model that the store, the catalogue and the board all carry.
+
+/** An opaque handle of a resource packed with the app (a Metro asset module id, or a URI on the web). */
+export type AssetHandle = number | string | { uri: string };
+
+export type ResizeMode = 'contain' | 'cover';
+
+export type RenderProps = { resizeMode: ResizeMode };
+
+/** A record after assembly: references resolved to handles, namespace set. */
+export type SoundRecord = {
+  name: string;
+  file: AssetHandle;
+  image?: AssetHandle;
+  animImage?: AssetHandle;
+  tags?: string[];
+  priority?: number;
+  renderProps?: RenderProps;
+  hidden?: boolean;
+  namespace: string;
+};
+
+/** The namespace name, "-" and the record's key. */
+export type SoundId = string;
+
+/** One record together with its id, as the pages carry it. */
+export type Sound = { id: SoundId } & SoundRecord;
+
+/** How the pager decorates a page. The numeric values are fixed. */
+export enum SoundPageType {
+  Fart = 0,
+  XMas = 1,
+  Normal = 2,
+}
+
+/** One page of the pager. */
+export type SoundPage = {
+  pageType: SoundPageType;
+  sounds: Sound[];
+};
