@@ -50,6 +50,7 @@ let ok = true;
 if (want('types')) ok = run('types', 'npx', ['tsc', '--noEmit']) && ok;
 if (want('lint')) {
   ok = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && ok;
+  ok = run('folders', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']) && ok;
   ok = run('format', 'npx', ['prettier', '--check', '.']) && ok;
 }
 if (want('jest')) {

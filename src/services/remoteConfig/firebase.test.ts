@@ -1,4 +1,5 @@
-import { createFirebaseRemoteConfig, type FirebaseRemoteConfigSdk } from './firebase';
+import { createFirebaseRemoteConfig } from './firebase';
+import type { FirebaseRemoteConfigSdk } from './types';
 
 // A stand-in for the SDK that holds defaults and active values the way it does.
 const sdkState = {

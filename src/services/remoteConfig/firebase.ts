@@ -1,22 +1,7 @@
 import type { FirebaseSettings } from '../settings';
 import { logger } from '../logger';
-import type { RemoteConfigDefaults, RemoteConfigService } from './types';
+import type { FirebaseRemoteConfigSdk, RemoteConfigDefaults, RemoteConfigService } from './types';
 import { asConfigText, readBoolean, readNumber } from './values';
-
-export type FirebaseRemoteConfigSdk = {
-  app: Pick<typeof import('firebase/app'), 'getApp' | 'getApps' | 'initializeApp'>;
-  remoteConfig: Pick<
-    typeof import('firebase/remote-config'),
-    | 'isSupported'
-    | 'getRemoteConfig'
-    | 'ensureInitialized'
-    | 'fetchAndActivate'
-    | 'getBoolean'
-    | 'getNumber'
-    | 'getString'
-    | 'getAll'
-  >;
-};
 
 type Loaded = {
   api: FirebaseRemoteConfigSdk['remoteConfig'];

@@ -12,7 +12,7 @@ import {
   isSupported,
 } from 'firebase/remote-config';
 
-import type { FirebaseRemoteConfigSdk } from './firebase';
+import type { FirebaseRemoteConfigSdk } from './types';
 
 export const sdk: FirebaseRemoteConfigSdk = {
   app: { getApp, getApps, initializeApp },

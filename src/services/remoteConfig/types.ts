@@ -11,3 +11,19 @@ export interface RemoteConfigService {
   /** Every key the service holds: defaults and active values. */
   getAllKeys(): string[];
 }
+
+/** The parts of the firebase web SDK the adapter uses; loaded on demand. */
+export type FirebaseRemoteConfigSdk = {
+  app: Pick<typeof import('firebase/app'), 'getApp' | 'getApps' | 'initializeApp'>;
+  remoteConfig: Pick<
+    typeof import('firebase/remote-config'),
+    | 'isSupported'
+    | 'getRemoteConfig'
+    | 'ensureInitialized'
+    | 'fetchAndActivate'
+    | 'getBoolean'
+    | 'getNumber'
+    | 'getString'
+    | 'getAll'
+  >;
+};
