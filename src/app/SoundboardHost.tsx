@@ -1,5 +1,6 @@
 import { useSoundPages } from '@/board/useSoundPages';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
+import { RemoteConfigKey } from '@/state/remoteConfigKeys';
 
 import { SoundboardInnerWrapperSystemNew } from './SoundboardInnerWrapperSystemNew';
 import { SoundboardInnerWrapperSystemOld } from './SoundboardInnerWrapperSystemOld';
@@ -10,7 +11,7 @@ export function SoundboardHost() {
   useSoundPages();
   useStoreReviewTimer();
   // A change of engine replaces the wrapper, and with it the engine and the screen.
-  const useNewSoundSystem = useFirebaseConfigBool('USE_NEW_SOUND_SYSTEM');
+  const useNewSoundSystem = useFirebaseConfigBool(RemoteConfigKey.useNewSoundSystem);
   return useNewSoundSystem ? (
     <SoundboardInnerWrapperSystemNew />
   ) : (

@@ -6,6 +6,7 @@ import { storeReview } from '@/services/storeReview';
 import { ENV_TESTING_MODE } from '@/lib/constants';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from '@/state/useFirebaseConfigNumber';
+import { RemoteConfigKey } from '@/state/remoteConfigKeys';
 
 export async function askForReview(): Promise<void> {
   logger.log('Review timer called');
@@ -23,8 +24,8 @@ export async function askForReview(): Promise<void> {
 
 /** Asks once per run for a store review, a configurable delay after the board appears. */
 export function useStoreReviewTimer(): void {
-  const enabled = useFirebaseConfigBool('ask_review_enabled') && !ENV_TESTING_MODE;
-  const delay = useFirebaseConfigNumber('ask_review_timer');
+  const enabled = useFirebaseConfigBool(RemoteConfigKey.askReviewEnabled) && !ENV_TESTING_MODE;
+  const delay = useFirebaseConfigNumber(RemoteConfigKey.askReviewTimer);
   useEffect(() => {
     if (!enabled) return;
     logger.log('Setting up review timer');

@@ -1,3 +1,4 @@
+import { isFiniteNumber, isRecord, isStringList } from '@/lib/guards';
 import { logger } from '@/services/logger';
 
 import type { AssetHandle, RenderProps, SoundRecord } from '@/lib/sound';
@@ -8,10 +9,6 @@ export type SoundOverride = Partial<SoundRecord>;
 export type SoundOverrides = ReadonlyMap<string, SoundOverride>;
 
 const EMPTY: SoundOverrides = new Map();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAssetHandle(value: unknown): value is AssetHandle {
   return (
@@ -30,12 +27,8 @@ const reject = (why: string) => ({ ok: false as const, why });
 // button would trip over it.
 const FIELD_CHECKS: Record<keyof SoundRecord, FieldCheck> = {
   name: (v) => (typeof v === 'string' ? accept(v) : reject('not a text')),
-  tags: (v) =>
-    Array.isArray(v) && v.every((t) => typeof t === 'string')
-      ? accept([...v])
-      : reject('not a list of texts'),
-  priority: (v) =>
-    typeof v === 'number' && Number.isFinite(v) ? accept(v) : reject('not a finite number'),
+  tags: (v) => (isStringList(v) ? accept([...v]) : reject('not a list of texts')),
+  priority: (v) => (isFiniteNumber(v) ? accept(v) : reject('not a finite number')),
   renderProps: (v) =>
     isRecord(v) && (v.resizeMode === 'contain' || v.resizeMode === 'cover')
       ? accept({ resizeMode: v.resizeMode } satisfies RenderProps)

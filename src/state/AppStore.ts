@@ -3,6 +3,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { useShallow } from 'zustand/react/shallow';
 
 import type { SoundPage } from '@/lib/sound';
+import { isRecord } from '@/lib/guards';
 import { logger } from '@/services/logger';
 
 import {
@@ -31,21 +32,37 @@ export type AppStateFields = {
   userSettings: UserSettings;
 };
 
-export type AppActions = {
-  setConfigHasActivated: (value: boolean) => void;
-  setLanguageManualPreference: (language: string | undefined) => void;
-  setSoundFavourite: (id: string) => void;
-  replaceSoundFavourites: (favourites: Record<string, boolean>) => void;
-  incrementSoundStat: (id: string) => void;
-  setLoopSounds: (value: boolean) => void;
-  setCurrentSounds: (pages: SoundPage[]) => void;
-  setFilterCategory: (category: string | undefined) => void;
-  setFilterText: (text: string) => void;
-  setCurrentPage: (index: number) => void;
-  setAppSettings: (member: keyof AppSettings, value: number) => void;
-  setUserPrefButtonAnimation: (value: boolean) => void;
-  setUserPrefButtonCounter: (value: boolean) => void;
-};
+type SetFields = (
+  partial: Partial<AppStateFields> | ((state: AppStateFields) => Partial<AppStateFields>),
+) => void;
+
+// The one definition of the actions: their type and `appActions` derive from it.
+function createActions(set: SetFields) {
+  return {
+    setConfigHasActivated: (value: boolean) => set({ configHasActivated: value }),
+    setLanguageManualPreference: (language: string | undefined) =>
+      set({ languageManualPreference: language }),
+    setSoundFavourite: (id: string) =>
+      set((s) => ({ favSounds: { ...s.favSounds, [id]: s.favSounds[id] !== true } })),
+    replaceSoundFavourites: (favourites: Record<string, boolean>) =>
+      set({ favSounds: { ...favourites } }),
+    incrementSoundStat: (id: string) =>
+      set((s) => ({ soundStats: { ...s.soundStats, [id]: (s.soundStats[id] ?? 0) + 1 } })),
+    setLoopSounds: (value: boolean) => set({ loopSounds: value }),
+    setCurrentSounds: (pages: SoundPage[]) => set({ currentSounds: pages }),
+    setFilterCategory: (category: string | undefined) => set({ filterCategory: category }),
+    setFilterText: (text: string) => set({ filterText: text }),
+    setCurrentPage: (index: number) => set({ currentPage: index }),
+    setAppSettings: (member: keyof AppSettings, value: number) =>
+      set((s) => ({ appSettings: { ...s.appSettings, [member]: value } })),
+    setUserPrefButtonAnimation: (value: boolean) =>
+      set((s) => ({ userSettings: { ...s.userSettings, buttonAnimations: value } })),
+    setUserPrefButtonCounter: (value: boolean) =>
+      set((s) => ({ userSettings: { ...s.userSettings, buttonCounter: value } })),
+  };
+}
+
+export type AppActions = ReturnType<typeof createActions>;
 
 export type AppState = AppStateFields & AppActions;
 
@@ -72,7 +89,7 @@ const persistStorage: PersistStorage<PersistedFields> = {
     if (text === null) return null;
     try {
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && 'state' in parsed) {
+      if (isRecord(parsed) && 'state' in parsed) {
         return parsed as StorageValue<PersistedFields>;
       }
       logger.warn('Stored app state has no state member, using defaults', text);
@@ -90,41 +107,18 @@ const persistStorage: PersistStorage<PersistedFields> = {
 };
 
 const useStore = create<AppState>()(
-  persist(
-    (set) => ({
-      ...defaultAppState(),
-      setConfigHasActivated: (value) => set({ configHasActivated: value }),
-      setLanguageManualPreference: (language) => set({ languageManualPreference: language }),
-      setSoundFavourite: (id) =>
-        set((s) => ({ favSounds: { ...s.favSounds, [id]: s.favSounds[id] !== true } })),
-      replaceSoundFavourites: (favourites) => set({ favSounds: { ...favourites } }),
-      incrementSoundStat: (id) =>
-        set((s) => ({ soundStats: { ...s.soundStats, [id]: (s.soundStats[id] ?? 0) + 1 } })),
-      setLoopSounds: (value) => set({ loopSounds: value }),
-      setCurrentSounds: (pages) => set({ currentSounds: pages }),
-      setFilterCategory: (category) => set({ filterCategory: category }),
-      setFilterText: (text) => set({ filterText: text }),
-      setCurrentPage: (index) => set({ currentPage: index }),
-      setAppSettings: (member, value) =>
-        set((s) => ({ appSettings: { ...s.appSettings, [member]: value } })),
-      setUserPrefButtonAnimation: (value) =>
-        set((s) => ({ userSettings: { ...s.userSettings, buttonAnimations: value } })),
-      setUserPrefButtonCounter: (value) =>
-        set((s) => ({ userSettings: { ...s.userSettings, buttonCounter: value } })),
+  persist((set) => ({ ...defaultAppState(), ...createActions(set) }), {
+    name: APP_STORAGE_KEY,
+    storage: persistStorage,
+    partialize: (s): PersistedFields => ({
+      favSounds: s.favSounds,
+      soundStats: s.soundStats,
+      languageManualPreference: s.languageManualPreference,
+      userSettings: s.userSettings,
     }),
-    {
-      name: APP_STORAGE_KEY,
-      storage: persistStorage,
-      partialize: (s): PersistedFields => ({
-        favSounds: s.favSounds,
-        soundStats: s.soundStats,
-        languageManualPreference: s.languageManualPreference,
-        userSettings: s.userSettings,
-      }),
-      // A stored field replaces the current one whole; fields of the wrong shape are dropped.
-      merge: (persisted, current) => ({ ...current, ...validatePersisted(persisted) }),
-    },
-  ),
+    // A stored field replaces the current one whole; fields of the wrong shape are dropped.
+    merge: (persisted, current) => ({ ...current, ...validatePersisted(persisted) }),
+  }),
 );
 
 /** Selects one field (or a derived value) of the store; refreshes when it changes by identity. */
@@ -149,21 +143,8 @@ export function subscribeAppStore(listener: (state: AppState, previous: AppState
 /** Stable action functions; selecting them never refreshes a view. */
 export const appActions: AppActions = (() => {
   const s = useStore.getState();
-  return {
-    setConfigHasActivated: s.setConfigHasActivated,
-    setLanguageManualPreference: s.setLanguageManualPreference,
-    setSoundFavourite: s.setSoundFavourite,
-    replaceSoundFavourites: s.replaceSoundFavourites,
-    incrementSoundStat: s.incrementSoundStat,
-    setLoopSounds: s.setLoopSounds,
-    setCurrentSounds: s.setCurrentSounds,
-    setFilterCategory: s.setFilterCategory,
-    setFilterText: s.setFilterText,
-    setCurrentPage: s.setCurrentPage,
-    setAppSettings: s.setAppSettings,
-    setUserPrefButtonAnimation: s.setUserPrefButtonAnimation,
-    setUserPrefButtonCounter: s.setUserPrefButtonCounter,
-  };
+  const names = Object.keys(createActions(() => {})) as (keyof AppActions)[];
+  return Object.fromEntries(names.map((name) => [name, s[name]])) as AppActions;
 })();
 
 /** Test support: back to defaults without touching storage. */

@@ -1,3 +1,4 @@
+import { isCount, isRecord } from '@/lib/guards';
 import { logger } from '@/services/logger';
 
 // What is read back from "meme-storage" is checked field by field: a bad field falls back to its
@@ -14,13 +15,9 @@ export type PersistedFields = {
 
 export const defaultUserSettings: UserSettings = { buttonAnimations: true, buttonCounter: true };
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A map of sound id to boolean, or undefined when the value is anything else. */
 export function asFavouritesMap(value: unknown): Record<string, boolean> | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   for (const v of Object.values(value)) {
     if (typeof v !== 'boolean') return undefined;
   }
@@ -28,15 +25,15 @@ export function asFavouritesMap(value: unknown): Record<string, boolean> | undef
 }
 
 function asStatsMap(value: unknown): Record<string, number> | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   for (const v of Object.values(value)) {
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return undefined;
+    if (!isCount(v)) return undefined;
   }
   return { ...(value as Record<string, number>) };
 }
 
 function asUserSettings(value: unknown): UserSettings | undefined {
-  if (!isPlainObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const { buttonAnimations, buttonCounter } = value;
   if (typeof buttonAnimations !== 'boolean' || typeof buttonCounter !== 'boolean') return undefined;
   return { buttonAnimations, buttonCounter };
@@ -53,7 +50,7 @@ function asLanguage(value: unknown): { ok: true; value: string | undefined } | {
  * (the current value stays); fields of the wrong shape are left out with a log line.
  */
 export function validatePersisted(restored: unknown): Partial<PersistedFields> {
-  if (!isPlainObject(restored)) {
+  if (!isRecord(restored)) {
     if (restored !== undefined && restored !== null) {
       logger.warn('Stored app state is not an object, using defaults', restored);
     }

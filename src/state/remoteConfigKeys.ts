@@ -11,8 +11,10 @@ export const RemoteConfigKey = {
   pageXmas: 'PAGE_XMAS',
 } as const;
 
+export type RemoteConfigKeyName = (typeof RemoteConfigKey)[keyof typeof RemoteConfigKey];
+
 // Only these two have in-app defaults; the review flag is the text "yes" on purpose.
-export const REMOTE_CONFIG_DEFAULTS: RemoteConfigDefaults = {
+export const REMOTE_CONFIG_DEFAULTS = {
   [RemoteConfigKey.askReviewEnabled]: 'yes',
   [RemoteConfigKey.askReviewTimer]: 900000,
-};
+} satisfies RemoteConfigDefaults & Partial<Record<RemoteConfigKeyName, unknown>>;

@@ -1,9 +1,10 @@
 import { remoteConfig } from '@/services/remoteConfig';
 
 import { useRemoteConfigReading } from './useRemoteConfigReading';
+import type { RemoteConfigKeyName } from './remoteConfigKeys';
 
-const read = (key: string) => remoteConfig.getBoolean(key);
+const read = (key: RemoteConfigKeyName) => remoteConfig.getBoolean(key);
 
-export function useFirebaseConfigBool(key: string): boolean {
+export function useFirebaseConfigBool(key: RemoteConfigKeyName): boolean {
   return useRemoteConfigReading(key, read);
 }

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
 import { appActions, resetAppStore } from './AppStore';
+import type { RemoteConfigKeyName } from './remoteConfigKeys';
 import { useFirebaseConfigJson } from './useFirebaseConfigJson';
 
 jest.mock(
@@ -33,29 +34,29 @@ describe('useFirebaseConfigJson', () => {
     ['an array', '[1,2]', [1, 2]],
     ['a number', '42', 42],
   ])('takes %s as it stands', async (_case, text, expected) => {
-    await activate({ KEY: text });
+    await activate({ SOUND_PROP_OVERRIDES: text });
     resetAppStore({ configHasActivated: true });
-    const { result } = renderHook(() => useFirebaseConfigJson('KEY'));
+    const { result } = renderHook(() => useFirebaseConfigJson('SOUND_PROP_OVERRIDES'));
     expect(result.current).toEqual(expected);
   });
 
   it('warns about text that does not parse and keeps the last good value', async () => {
-    await activate({ GOOD: '{"a":1}', BAD: '{"a":' });
+    await activate({ SOUND_PROP_OVERRIDES: '{"a":1}', PAGE_FART: '{"a":' });
     resetAppStore({ configHasActivated: true });
-    const view = renderHook(({ key }: { key: string }) => useFirebaseConfigJson(key), {
-      initialProps: { key: 'GOOD' },
+    const view = renderHook(({ key }: { key: RemoteConfigKeyName }) => useFirebaseConfigJson(key), {
+      initialProps: { key: 'SOUND_PROP_OVERRIDES' },
     });
     expect(view.result.current).toEqual({ a: 1 });
-    view.rerender({ key: 'BAD' });
+    view.rerender({ key: 'PAGE_FART' });
     expect(view.result.current).toEqual({ a: 1 });
     expect(logMessages()).toContain('Invalid JSON format getting {"a":');
   });
 
   it('stays the empty object for an absent key and for text that never parsed', async () => {
-    await activate({ BAD: 'nope' });
+    await activate({ PAGE_FART: 'nope' });
     resetAppStore();
-    const absent = renderHook(() => useFirebaseConfigJson('NONE'));
-    const bad = renderHook(() => useFirebaseConfigJson('BAD'));
+    const absent = renderHook(() => useFirebaseConfigJson('PAGE_XMAS'));
+    const bad = renderHook(() => useFirebaseConfigJson('PAGE_FART'));
     await act(() => appActions.setConfigHasActivated(true));
     expect(absent.result.current).toEqual({});
     expect(bad.result.current).toEqual({});

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { logger } from '@/services/logger';
 
 import { useFirebaseConfigString } from './useFirebaseConfigString';
+import type { RemoteConfigKeyName } from './remoteConfigKeys';
 
 /**
  * The parsed JSON value of `key`. An empty object on the first pass; a text that does not parse
  * keeps the last good value.
  */
-export function useFirebaseConfigJson(key: string): unknown {
+export function useFirebaseConfigJson(key: RemoteConfigKeyName): unknown {
   const text = useFirebaseConfigString(key);
   const [value, setValue] = useState<unknown>(() => ({}));
   useEffect(() => {

@@ -1,9 +1,10 @@
 import { remoteConfig } from '@/services/remoteConfig';
 
 import { useRemoteConfigReading } from './useRemoteConfigReading';
+import type { RemoteConfigKeyName } from './remoteConfigKeys';
 
-const read = (key: string) => remoteConfig.getString(key);
+const read = (key: RemoteConfigKeyName) => remoteConfig.getString(key);
 
-export function useFirebaseConfigString(key: string): string {
+export function useFirebaseConfigString(key: RemoteConfigKeyName): string {
   return useRemoteConfigReading(key, read);
 }
