@@ -59,3 +59,19 @@ describe('app start in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe("the users' build", () => {
+  it('carries no development preview: the gallery address starts the app', async () => {
+    const { page, pageErrors } = await openApp(browser, { path: '/?preview=raised-buttons' });
+    await page.getByTestId('appFrame').waitFor();
+    expect(await page.getByTestId('raisedButtonPreview').count()).toBe(0);
+    const scripts = await page.evaluate(() =>
+      Array.from(document.scripts, (script) => script.src).filter(Boolean),
+    );
+    for (const src of scripts) {
+      const text = await (await page.request.get(src)).text();
+      expect(text).not.toContain('raisedButtonPreview');
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

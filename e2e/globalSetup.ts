@@ -4,7 +4,16 @@ import path from 'node:path';
 const { startStaticServer } = require('../scripts/static-server.cjs');
 
 export default async function globalSetup() {
-  const server = await startStaticServer({ root: path.join(__dirname, '..', 'dist') });
-  (globalThis as { __e2eServer?: { close: () => Promise<void> } }).__e2eServer = server;
+  const root = path.join(__dirname, '..');
+  const server = await startStaticServer({ root: path.join(root, 'dist') });
+  // The build with the development previews, for the button gallery only.
+  const previews = await startStaticServer({
+    root: path.join(root, 'e2e', 'out', 'dist-previews'),
+  });
+  (globalThis as { __e2eServers?: { close: () => Promise<void> }[] }).__e2eServers = [
+    server,
+    previews,
+  ];
   process.env.E2E_BASE_URL = server.url;
+  process.env.E2E_PREVIEWS_URL = previews.url;
 }

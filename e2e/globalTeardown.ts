@@ -1,3 +1,4 @@
 export default async function globalTeardown() {
-  await (globalThis as { __e2eServer?: { close: () => Promise<void> } }).__e2eServer?.close();
+  const servers = (globalThis as { __e2eServers?: { close: () => Promise<void> }[] }).__e2eServers;
+  await Promise.all((servers ?? []).map((server) => server.close()));
 }

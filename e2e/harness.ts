@@ -10,6 +10,13 @@ export function baseUrl(): string {
   return url;
 }
 
+/** The build that also carries the development previews. */
+export function previewsUrl(): string {
+  const url = process.env.E2E_PREVIEWS_URL;
+  if (!url) throw new Error('E2E_PREVIEWS_URL is not set; run through e2e/jest.config.js');
+  return url;
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
@@ -40,6 +47,8 @@ export async function openApp(
     storage?: Record<string, string>;
     initScripts?: string[];
     path?: string;
+    /** Another build than the users' one, e.g. `previewsUrl()`. */
+    base?: string;
     /** Runs before the first load, e.g. to route requests. */
     prepare?: (page: Page) => Promise<void>;
   } = {},
@@ -54,12 +63,12 @@ export async function openApp(
   await options.prepare?.(page);
   if (options.storage) {
     // Same origin as the app, without starting it.
-    await page.goto(`${baseUrl()}/metadata.json`);
+    await page.goto(`${options.base ?? baseUrl()}/metadata.json`);
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, options.storage);
   }
-  await page.goto(`${baseUrl()}${options.path ?? '/'}`);
+  await page.goto(`${options.base ?? baseUrl()}${options.path ?? '/'}`);
   return { page, pageErrors, consoleLines };
 }
 

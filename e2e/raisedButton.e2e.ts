@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { launchBrowser, openApp, previewsUrl } from './harness';
 
 let browser: Browser;
 
@@ -137,7 +137,10 @@ describe('raised button looks in the browser', () => {
   let pageErrors: Error[];
 
   beforeAll(async () => {
-    ({ page, pageErrors } = await openApp(browser, { path: '/?preview=raised-buttons' }));
+    ({ page, pageErrors } = await openApp(browser, {
+      base: previewsUrl(),
+      path: '/?preview=raised-buttons',
+    }));
     await page.getByTestId('raisedButtonPreview').waitFor();
   });
 

@@ -74,6 +74,7 @@ if (want('e2e')) {
   let built = true;
   try {
     exportWeb();
+    exportWeb({ previews: true });
   } catch (error) {
     console.error(error);
     built = false;

@@ -6,8 +6,9 @@ import { testId } from '@/lib/utils';
 import { ThemeContext } from '@/settings/ThemeContext';
 
 import { FrameWidthContext } from '@/navigation/FrameWidthContext';
+import { palette } from '@/settings/palette';
 
-export const FRAME_COLOUR = '#ECA90D';
+export const FRAME_COLOUR = palette.amber;
 
 /** The frame every screen lives in; screens are built only once its width is known. */
 export function AppFrame({ children }: { children: ReactNode }) {

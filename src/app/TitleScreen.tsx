@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
+import { palette } from '@/settings/palette';
 
 // Stand-in title: hands over to the soundboard at once, both parameters off.
 export function TitleScreen({ navigation }: ScreenProps<'title'>) {
@@ -11,4 +12,4 @@ export function TitleScreen({ navigation }: ScreenProps<'title'>) {
   return <View style={styles.screen} />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ECA90D' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.amber } });

@@ -1,2 +1,4 @@
-// Type entry for the platform files.
-export { setPlaybackAudioSession } from './audioSession.native';
+export type SetPlaybackAudioSession = () => void;
+
+/** Phones take the silent-mode setting from the audio mode alone. */
+export const setPlaybackAudioSession = (() => {}) satisfies SetPlaybackAudioSession;

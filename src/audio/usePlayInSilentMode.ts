@@ -5,7 +5,7 @@ import { logger } from '@/services/logger';
 
 import { setPlaybackAudioSession } from './audioSession';
 
-export async function playInSilentMode(): Promise<void> {
+async function playInSilentMode(): Promise<void> {
   try {
     await setAudioModeAsync({ playsInSilentMode: true });
     setPlaybackAudioSession();

@@ -19,8 +19,9 @@ import { testId } from '@/lib/utils';
 import { BottomBar } from './BottomBar';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
+import { palette } from '@/settings/palette';
 
-const BACKDROP = '#ECA90D';
+const BACKDROP = palette.amber;
 
 type Props = { soundManager?: SoundManager };
 

@@ -9,6 +9,7 @@ import { testId } from '@/lib/utils';
 
 import { TextBlock } from './TextBlock';
 import { useSoundButton } from './useSoundButton';
+import { palette } from '@/settings/palette';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#B50000',
   },
   pressable: { flex: 1, alignSelf: 'stretch' },
-  face: { flex: 1, backgroundColor: '#E9353F', overflow: 'hidden' },
+  face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
 });

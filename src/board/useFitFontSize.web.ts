@@ -6,6 +6,7 @@ import {
   type FittedFontSize,
   type MeasureText,
 } from './fitFontSize';
+import type { UseFitFontSize } from './useFitFontSize';
 
 // Browsers have no shrink-to-fit for text, so the size is found by measuring on a canvas.
 let canvas: HTMLCanvasElement | undefined;
@@ -44,7 +45,7 @@ function useFontsGeneration(): number {
   return generation;
 }
 
-export function useFitFontSize(options: FitFontSizeOptions): FittedFontSize {
+export const useFitFontSize = ((options: FitFontSizeOptions): FittedFontSize => {
   const generation = useFontsGeneration();
   const { text, lines, width, height, maxSize, fontFamily } = options;
   const fontSize = useMemo(
@@ -54,4 +55,4 @@ export function useFitFontSize(options: FitFontSizeOptions): FittedFontSize {
     [text, lines, width, height, maxSize, fontFamily, generation],
   );
   return { fontSize, nativeShrink: false };
-}
+}) satisfies UseFitFontSize;

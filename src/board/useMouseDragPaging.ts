@@ -1,10 +1,18 @@
 import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+export type UseMouseDragPaging = (
+  list: RefObject<FlatList<unknown> | null>,
+  pageWidth: number,
+  pageCount: number,
+  /** Changes whenever the list is rebuilt, which replaces its scroll node. */
+  listGeneration: number,
+) => void;
+
 /** Phones page by touch natively; only the browser needs mouse dragging. */
-export function useMouseDragPaging(
-  _list: RefObject<FlatList<unknown> | null>,
-  _pageWidth: number,
-  _pageCount: number,
-  _listGeneration: number,
-): void {}
+export const useMouseDragPaging = ((
+  _list,
+  _pageWidth,
+  _pageCount,
+  _listGeneration,
+): void => {}) satisfies UseMouseDragPaging;

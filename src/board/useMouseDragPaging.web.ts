@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 
 import { dragTargetPage } from './mouseDrag';
+import type { UseMouseDragPaging } from './useMouseDragPaging';
 
 const DRAG_SLOP = 6;
 
@@ -19,13 +20,12 @@ type Drag = {
  * Browsers scroll a list by touch, wheel and trackpad but not by dragging with a mouse; this adds
  * that, with the same page snapping, and keeps a drag that began on a button from pressing it.
  */
-export function useMouseDragPaging(
+export const useMouseDragPaging = ((
   list: RefObject<FlatList<unknown> | null>,
   pageWidth: number,
   pageCount: number,
-  /** Changes whenever the list is rebuilt, which replaces its scroll node. */
   listGeneration: number,
-): void {
+): void => {
   const hasPages = pageCount > 0;
   const geometry = useRef({ pageWidth, pageCount });
   useEffect(() => {
@@ -113,4 +113,4 @@ export function useMouseDragPaging(
       if (restoreTimer) clearTimeout(restoreTimer);
     };
   }, [list, listGeneration, hasPages]);
-}
+}) satisfies UseMouseDragPaging;

@@ -1,4 +1,5 @@
 import type { ThemeName, ThemeRecord } from './ThemeContext';
+import { palette } from './palette';
 
 export const DEFAULT_THEME: ThemeName = 'rainbow';
 
@@ -7,7 +8,7 @@ export const AppThemes: Record<ThemeName, ThemeRecord> = {
     themeName: 'rainbow',
     buttonName: 'cartman',
     styles: {
-      soundButtonContainer: { backgroundColor: '#E9353F' },
+      soundButtonContainer: { backgroundColor: palette.soundFace },
       soundButtonText: { color: 'black' },
     },
   },

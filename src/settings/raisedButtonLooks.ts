@@ -22,7 +22,7 @@ export type RaisedButtonLook = {
 
 export type RaisedButtonName = 'cartman' | 'basic' | 'rick';
 
-export const DEFAULT_RAISED_BUTTON: RaisedButtonName = 'cartman';
+const DEFAULT_RAISED_BUTTON: RaisedButtonName = 'cartman';
 
 export const raisedButtonLooks: Record<RaisedButtonName, RaisedButtonLook> = {
   cartman: {
@@ -60,7 +60,7 @@ export const raisedButtonLooks: Record<RaisedButtonName, RaisedButtonLook> = {
   },
 };
 
-export function isRaisedButtonName(name: unknown): name is RaisedButtonName {
+function isRaisedButtonName(name: unknown): name is RaisedButtonName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(raisedButtonLooks, name);
 }
 

@@ -156,7 +156,3 @@ export function resetAppStore(fields: Partial<AppStateFields> = {}) {
 export function rehydrateAppStore(): Promise<void> {
   return Promise.resolve(useStore.persist.rehydrate());
 }
-
-export function hasAppStoreHydrated(): boolean {
-  return useStore.persist.hasHydrated();
-}

@@ -20,7 +20,7 @@ export type LocalRemoteConfigOptions = {
 type ConfigValues = Record<string, string>;
 
 /** A JSON object whose members become texts; anything else is not a config document. */
-export function parseConfigDocument(text: string): ConfigValues {
+function parseConfigDocument(text: string): ConfigValues {
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('Remote config document is not a JSON object');

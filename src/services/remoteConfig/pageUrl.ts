@@ -1,2 +1,4 @@
-// Type entry for the platform files; Metro and Jest pick pageUrl.native.ts / pageUrl.web.ts.
-export { pageUrl } from './pageUrl.native';
+export type PageUrl = () => string | undefined;
+
+/** Phones have no page to resolve a relative URL against. */
+export const pageUrl = (() => undefined) satisfies PageUrl;

@@ -1,4 +1,5 @@
+import type { PageUrl } from './pageUrl';
+
 /** The page the app was loaded from; relative settings resolve against it. */
-export function pageUrl(): string | undefined {
-  return typeof document === 'undefined' ? undefined : document.baseURI;
-}
+export const pageUrl = (() =>
+  typeof document === 'undefined' ? undefined : document.baseURI) satisfies PageUrl;

@@ -1,4 +1,4 @@
-export const DEFAULT_REMOTE_CONFIG_FILE = 'remote-config.json';
+const DEFAULT_REMOTE_CONFIG_FILE = 'remote-config.json';
 
 /**
  * In the browser the document sits beside the app (or wherever the setting points, relative to the

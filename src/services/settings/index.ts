@@ -49,7 +49,7 @@ function publicEnv() {
   };
 }
 
-export function readServiceSettings(): ServiceSettings {
+function readServiceSettings(): ServiceSettings {
   const x = extra();
   const e = publicEnv();
   const firebaseFromEnv: FirebaseSettings | undefined =

@@ -1,2 +1,8 @@
-// Type entry for the platform files; Metro and Jest pick index.native.ts / index.web.ts.
-export { storeReview } from './index.native';
+import * as StoreReview from 'expo-store-review';
+
+import type { StoreReviewService } from './types';
+
+export const storeReview = {
+  isAvailable: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
+} satisfies StoreReviewService;

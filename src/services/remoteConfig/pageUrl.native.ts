@@ -1,4 +1,0 @@
-/** Phones have no page to resolve a relative URL against. */
-export function pageUrl(): string | undefined {
-  return undefined;
-}

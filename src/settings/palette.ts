@@ -1,0 +1,7 @@
+/** Colours the app's own surfaces share; themes and button looks build on these. */
+export const palette = {
+  /** The brand amber behind the start-up screens, the frame and the board. */
+  amber: '#ECA90D',
+  /** The default sound button face (the rainbow theme's). */
+  soundFace: '#E9353F',
+} as const;
