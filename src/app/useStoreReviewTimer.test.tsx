@@ -103,4 +103,13 @@ describe('store review timer', () => {
     const warned = logLines.some((l) => l.level === 'warn' && l.message.startsWith('Review delay'));
     expect(warned).toBe(asksAt !== delay);
   });
+
+  it('cancels a long delay while it is waited out, when the host goes away', async () => {
+    Object.assign(config, { enabled: true, delay: 3 * 2 ** 31 });
+    const { unmount } = renderHook(() => useStoreReviewTimer());
+    await wait(2 ** 31 + 1000);
+    unmount();
+    await wait(3 * 2 ** 31);
+    expect(request).not.toHaveBeenCalled();
+  });
 });
