@@ -55,10 +55,7 @@ export async function openApp(
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const page = await context.newPage();
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  const { pageErrors, consoleLines } = watch(page);
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await options.prepare?.(page);
   if (options.storage) {
@@ -70,6 +67,42 @@ export async function openApp(
   }
   await page.goto(`${options.base ?? baseUrl()}${options.path ?? '/'}`);
   return { page, pageErrors, consoleLines };
+}
+
+function watch(page: Page): Omit<AppPage, 'page'> {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { pageErrors, consoleLines };
+}
+
+/** A second tab of the same browser context, so the same localStorage, opened on the app. */
+export async function openTab(
+  app: AppPage,
+  options: { initScripts?: string[]; path?: string } = {},
+): Promise<AppPage> {
+  const page = await app.page.context().newPage();
+  const watched = watch(page);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await page.goto(`${baseUrl()}${options.path ?? '/'}`);
+  return { page, ...watched };
+}
+
+/** Polls `read` until `ok` holds for its value and returns that value. */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > deadline) throw new Error(`condition not met; last: ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 50));
+    value = await read();
+  }
+  return value;
 }
 
 /** Waits until the app has written a console line that starts with `text`. */

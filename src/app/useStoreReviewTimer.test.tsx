@@ -5,7 +5,7 @@ import { storeReview } from '@/services/storeReview';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from '@/state/useFirebaseConfigNumber';
 
-import { logMessages } from '../../jest/logs';
+import { logLines, logMessages } from '../../jest/logs';
 import { useStoreReviewTimer } from './useStoreReviewTimer';
 
 jest.mock('@/state/useFirebaseConfigBool', () => ({ useFirebaseConfigBool: jest.fn() }));
@@ -82,6 +82,34 @@ describe('store review timer', () => {
     expect(request).not.toHaveBeenCalled();
     unmount();
     await wait(10000);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, number]>([
+    ['a delay of 0 asks at once', 0, 0],
+    ["a delay of 2^31, one past the timers' range, waits it out", 2 ** 31, 2 ** 31],
+    ['a delay of 1e12 (about 31 years) waits it out', 1e12, 1e12],
+    ['a delay of Infinity waits the default', Infinity, 900000],
+    ['a negative delay waits the default', -5, 900000],
+  ])('%s', async (_case, delay, asksAt) => {
+    Object.assign(config, { enabled: true, delay });
+    renderHook(() => useStoreReviewTimer());
+    if (asksAt > 0) {
+      await wait(asksAt - 1);
+      expect(request).not.toHaveBeenCalled();
+    }
+    await wait(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    const warned = logLines.some((l) => l.level === 'warn' && l.message.startsWith('Review delay'));
+    expect(warned).toBe(asksAt !== delay);
+  });
+
+  it('cancels a long delay while it is waited out, when the host goes away', async () => {
+    Object.assign(config, { enabled: true, delay: 3 * 2 ** 31 });
+    const { unmount } = renderHook(() => useStoreReviewTimer());
+    await wait(2 ** 31 + 1000);
+    unmount();
+    await wait(3 * 2 ** 31);
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SoundManager } from '@/audio/SoundManager';
 import type { Sound } from '@/lib/sound';
@@ -86,6 +87,23 @@ describe('pressing a sound button', () => {
     expect(getAppState().soundStats['meme-bruh']).toBeUndefined();
     expect(logEvent).not.toHaveBeenCalled();
     expect(logMessages()).toContain('Error playing sound meme-bruh:');
+  });
+
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', undefined],
+  ])('when the app turns %s the pending count reads %s at once', async (state, count) => {
+    const { result } = renderButton(fakeManager());
+    await press(result);
+    act(() => {
+      for (const [event, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (event === 'change') listener(state as AppStateStatus);
+      }
+    });
+    expect(getAppState().soundStats['meme-bruh']).toBe(count);
+    await wait(250);
+    expect(getAppState().soundStats['meme-bruh']).toBe(1);
   });
 
   it('a pending count is kept when the button goes away', async () => {

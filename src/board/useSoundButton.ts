@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
 import type { ResizeMode, Sound } from '@/lib/sound';
+import { subscribePageHidden } from '@/services/device/pageHidden';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { ENV_TESTING_MODE } from '@/lib/constants';
@@ -37,8 +38,15 @@ export function useSoundButton(sound: Sound) {
     () => debounce(() => appActions.incrementSoundStat(id), COUNTER_DEBOUNCE_MS),
     [id],
   );
-  // A button scrolled out of the list must not lose a pending count.
-  useEffect(() => () => bumpCounter.flush(), [bumpCounter]);
+  // A pending count is saved when the button goes away (scrolled out of the list) and when the
+  // page may be closed; a press just before a reload is counted.
+  useEffect(() => {
+    const unsubscribe = subscribePageHidden(() => bumpCounter.flush());
+    return () => {
+      unsubscribe();
+      bumpCounter.flush();
+    };
+  }, [bumpCounter]);
 
   const onPressIn = () => {
     Animated.spring(scale, {

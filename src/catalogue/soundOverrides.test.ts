@@ -1,5 +1,8 @@
+import { type PageUrl, pageUrl } from '@/services/remoteConfig/pageUrl';
+
 import { logLines, logMessages } from '../../jest/logs';
 import { ids, sound } from '../../jest/soundFixtures';
+import { IconRegistry } from './IconRegistry';
 import { paginateSoundList } from './paginateSoundList';
 import { sanitizeSoundOverrides } from './soundOverrides';
 import type { Sound } from '@/lib/sound';
@@ -14,6 +17,11 @@ const LIST: readonly Sound[] = [
   }),
   sound('meme-b', { name: 'Beta', tags: ['game'], priority: 2 }),
 ];
+
+// The page the browser build was loaded from; phones have none.
+jest.mock('@/services/remoteConfig/pageUrl', () => ({
+  pageUrl: jest.fn((): string | undefined => undefined),
+}));
 
 const warnings = () => logLines.filter((l) => l.level === 'warn').map((l) => l.message);
 
@@ -71,7 +79,11 @@ describe('sanitizeSoundOverrides', () => {
       { colour: 'red' },
       'Sound override meme-a.colour ignored: not a field of a sound',
     ],
-    ['image not an asset', { image: true }, 'Sound override meme-a.image ignored: not an asset'],
+    [
+      'image not an asset',
+      { image: true },
+      'Sound override meme-a.image ignored: not a shipped picture or an https address',
+    ],
   ])('ignores %s with a warning and applies the rest of the override', (_case, bad, warning) => {
     // A good field beside the bad one still applies.
     const good = 'priority' in bad ? { name: 'Renamed' } : { priority: 5 };
@@ -97,7 +109,7 @@ describe('sanitizeSoundOverrides', () => {
         hidden: 'yes',
         namespace: 'xmas',
         image: { uri: 'https://pics.test/a.png' },
-        animImage: 7,
+        animImage: IconRegistry.applause,
         file: 'https://clips.test/a.mp3',
       },
     });
@@ -109,7 +121,7 @@ describe('sanitizeSoundOverrides', () => {
       hidden: true,
       namespace: 'xmas',
       image: { uri: 'https://pics.test/a.png' },
-      animImage: 7,
+      animImage: IconRegistry.applause,
       file: 'https://clips.test/a.mp3',
     });
     expect(warnings()).toEqual([]);
@@ -143,5 +155,59 @@ describe('sanitizeSoundOverrides', () => {
     for (let i = 0; i < 3; i++) paginateSoundList(LIST, { pageSize: 24, soundPropOverrides: raw });
     expect(warnings()).toHaveLength(1);
     expect(logMessages().filter((m) => m === 'Regenerating paginationz')).toHaveLength(3);
+  });
+
+  const page = 'http://127.0.0.1:9106/';
+  it.each<[string, unknown, unknown, unknown]>([
+    // kind, override value, taken on a phone, taken in the browser
+    ['a shipped picture', IconRegistry.applause, IconRegistry.applause, IconRegistry.applause],
+    ['a number that is no shipped picture', 7, undefined, undefined],
+    [
+      'an https address',
+      'https://pics.test/a.png',
+      'https://pics.test/a.png',
+      'https://pics.test/a.png',
+    ],
+    [
+      'an https address with headers',
+      { uri: 'https://pics.test/a.png', headers: { Cookie: 'x' } },
+      { uri: 'https://pics.test/a.png' },
+      { uri: 'https://pics.test/a.png' },
+    ],
+    ['an http address', 'http://pics.test/a.png', undefined, undefined],
+    ['a script address', 'javascript:alert(1)', undefined, undefined],
+    ['a script address as a uri', { uri: ' JavaScript:alert(1)' }, undefined, undefined],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo=', undefined, undefined],
+    ['an address of another host without a scheme', '//pics.test/a.png', undefined, undefined],
+    ['a path on the own origin', '/icons/a.png', undefined, '/icons/a.png'],
+    ['an address of the own origin', `${page}icons/a.png`, undefined, `${page}icons/a.png`],
+    [
+      'an address of the own host on another port',
+      'http://127.0.0.1:9/a.png',
+      undefined,
+      undefined,
+    ],
+    ['a list', ['https://pics.test/a.png'], undefined, undefined],
+  ])('an override image that is %s', (_kind, value, onPhone, inBrowser) => {
+    for (const [where, taken] of [
+      [undefined, onPhone],
+      [page, inBrowser],
+    ] as const) {
+      jest.mocked(pageUrl as PageUrl).mockReturnValue(where);
+      logLines.length = 0;
+      // A fresh object each time: a checked overrides object is remembered.
+      const result = sanitizeSoundOverrides({ 'meme-a': { image: value, animImage: value } });
+      expect(result.get('meme-a')).toEqual(
+        taken === undefined ? {} : { image: taken, animImage: taken },
+      );
+      expect(warnings()).toEqual(
+        taken === undefined
+          ? [
+              'Sound override meme-a.image ignored: not a shipped picture or an https address',
+              'Sound override meme-a.animImage ignored: not a shipped picture or an https address',
+            ]
+          : [],
+      );
+    }
   });
 });

@@ -1,7 +1,10 @@
 import { isFiniteNumber, isRecord, isStringList } from '@/lib/guards';
 import { logger } from '@/services/logger';
+import { pageUrl } from '@/services/remoteConfig/pageUrl';
 
 import type { AssetHandle, RenderProps, SoundRecord } from '@/lib/sound';
+
+import { IconRegistry } from './IconRegistry';
 
 /** The fields of one override that passed their checks, ready to lay over a sound. */
 export type SoundOverride = Partial<SoundRecord>;
@@ -23,6 +26,36 @@ type FieldCheck = (value: unknown) => { ok: true; value: unknown } | { ok: false
 const accept = (value: unknown) => ({ ok: true as const, value });
 const reject = (why: string) => ({ ok: false as const, why });
 
+// Pictures are requested by the page: only our own, or an https address (or one of the page's
+// own origin), so an override cannot point the app at a script or at any address it likes.
+const shippedPictures: ReadonlySet<unknown> = new Set(Object.values(IconRegistry));
+
+function isPictureAddress(text: string): boolean {
+  const page = pageUrl();
+  // Phones have no page to be an origin, so only a full https address will do.
+  if (page === undefined) return /^https:\/\/[^/]/i.test(text);
+  try {
+    const url = new URL(text, page);
+    return url.protocol === 'https:' || url.origin === new URL(page).origin;
+  } catch {
+    return false;
+  }
+}
+
+const pictureWhy = 'not a shipped picture or an https address';
+
+function checkPicture(value: unknown): ReturnType<FieldCheck> {
+  if (shippedPictures.has(value)) return accept(value);
+  if (typeof value === 'string') {
+    return isPictureAddress(value) ? accept(value) : reject(pictureWhy);
+  }
+  // Only the address is taken: headers and the like are not the override's to set.
+  if (isRecord(value) && typeof value.uri === 'string' && isPictureAddress(value.uri)) {
+    return accept({ uri: value.uri });
+  }
+  return reject(pictureWhy);
+}
+
 // Each field of an override must be of the kind the record has, or the search, the sort or the
 // button would trip over it.
 const FIELD_CHECKS: Record<keyof SoundRecord, FieldCheck> = {
@@ -37,8 +70,8 @@ const FIELD_CHECKS: Record<keyof SoundRecord, FieldCheck> = {
   hidden: (v) => accept(Boolean(v)),
   namespace: (v) => (typeof v === 'string' ? accept(v) : reject('not a text')),
   file: (v) => (isAssetHandle(v) ? accept(v) : reject('not an asset')),
-  image: (v) => (isAssetHandle(v) ? accept(v) : reject('not an asset')),
-  animImage: (v) => (isAssetHandle(v) ? accept(v) : reject('not an asset')),
+  image: checkPicture,
+  animImage: checkPicture,
 };
 
 function sanitizeOverride(id: string, raw: Record<string, unknown>): SoundOverride {

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
+
 import { logLines } from '../../jest/logs';
 import {
+  APP_STORAGE_BACKUP_KEY,
   APP_STORAGE_KEY,
   appActions,
   defaultAppState,
@@ -9,6 +12,10 @@ import {
   rehydrateAppStore,
   resetAppStore,
 } from './AppStore';
+
+// Captures the store's listener, so a test can play the browser telling it another tab wrote.
+jest.mock('@/services/device/storedKeyChanges', () => ({ subscribeStoredKeyChanges: jest.fn() }));
+const otherTabWrote = () => jest.mocked(subscribeStoredKeyChanges).mock.calls[0]?.[1]();
 
 async function stored() {
   // The store writes asynchronously after each change.
@@ -139,6 +146,9 @@ describe('persistence', () => {
   );
 
   it('keeps working in memory when storage throws', async () => {
+    // The storage mock's methods are mocks already: restoring a spy on them would empty them.
+    const realSet = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    const realGet = jest.mocked(AsyncStorage.getItem).getMockImplementation()!;
     const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'));
     const getItem = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('denied'));
     try {
@@ -153,8 +163,175 @@ describe('persistence', () => {
         ]),
       );
     } finally {
-      setItem.mockRestore();
-      getItem.mockRestore();
+      setItem.mockImplementation(realSet);
+      getItem.mockImplementation(realGet);
     }
+  });
+});
+
+const envelope = (state: unknown, version: unknown = 0) => JSON.stringify({ state, version });
+
+async function restoreFrom(text: string) {
+  await AsyncStorage.setItem(APP_STORAGE_KEY, text);
+  await rehydrateAppStore();
+}
+
+const warnings = () => logLines.filter((l) => l.level === 'warn').map((l) => l.message);
+
+describe('reading stored entries one by one', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a whole count', 3, true],
+    ['zero', 0, true],
+    ['a negative count', -1, false],
+    ['a count too large for a number', 1e400, false],
+    ['a fractional count', 2.5, false],
+    ['a count as text', '3', false],
+    ['null', null, false],
+  ])('a play count that is %s is kept: %s', async (_case, value, kept) => {
+    // 1e400 parses to Infinity, the one non-finite number JSON text can hold.
+    const text = envelope({ soundStats: { 'meme-good': 7 } }).replace(
+      '"meme-good":7',
+      `"meme-good":7,"meme-x":${value === 1e400 ? '1e400' : JSON.stringify(value)}`,
+    );
+    await restoreFrom(text);
+    const expected = kept ? { 'meme-good': 7, 'meme-x': value } : { 'meme-good': 7 };
+    expect(getAppState().soundStats).toEqual(expected);
+    expect(warnings().some((w) => w.includes('soundStats entry meme-x'))).toBe(!kept);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['false', false, true],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+    ['null', null, false],
+    ['a record', { on: true }, false],
+  ])('a favourite that is %s is kept: %s', async (_case, value, kept) => {
+    await restoreFrom(envelope({ favSounds: { 'meme-good': true, 'meme-x': value } }));
+    const expected = kept ? { 'meme-good': true, 'meme-x': value } : { 'meme-good': true };
+    expect(getAppState().favSounds).toEqual(expected);
+    expect(warnings().some((w) => w.includes('favSounds entry meme-x'))).toBe(!kept);
+  });
+
+  it('writes the good entries back without the bad ones at the next change', async () => {
+    const text = envelope({ soundStats: { 'meme-a': 2, 'meme-b': -4 }, favSounds: { f: 'y' } });
+    await restoreFrom(text);
+    appActions.incrementSoundStat('meme-a');
+    expect((await stored()).state).toMatchObject({ soundStats: { 'meme-a': 3 }, favSounds: {} });
+    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+  });
+});
+
+describe('a stored copy of an unknown version', () => {
+  const fields = {
+    favSounds: { 'meme-a': true },
+    soundStats: { 'meme-a': 5 },
+    languageManualPreference: 'pt',
+    userSettings: { buttonAnimations: false, buttonCounter: true },
+  };
+
+  it.each<[string, unknown]>([
+    ['a newer number', 3],
+    ['a text', '2'],
+  ])('with %s is read field by field and kept in the backup first', async (_case, version) => {
+    const text = envelope({ ...fields, soundStats: { 'meme-a': 5, 'meme-b': 'x' } }, version);
+    await restoreFrom(text);
+    expect(getAppState()).toMatchObject(fields);
+    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+    expect(await AsyncStorage.getItem(APP_STORAGE_KEY)).toBe(text);
+
+    appActions.setSoundFavourite('meme-b');
+    const written = await stored();
+    expect(written.version).toBe(0);
+    expect(written.state).toEqual({ ...fields, favSounds: { 'meme-a': true, 'meme-b': true } });
+    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+  });
+
+  it('that does not parse is kept in the backup before the first write over it', async () => {
+    appActions.incrementSoundStat('meme-live');
+    await stored();
+    await restoreFrom('{"state":{"soundStats":{"meme-a":');
+    appActions.incrementSoundStat('meme-live');
+    expect((await stored()).state.soundStats).toEqual({ 'meme-live': 2 });
+    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(
+      '{"state":{"soundStats":{"meme-a":',
+    );
+  });
+});
+
+describe('two copies of the app on one storage', () => {
+  async function theOtherTabWrites(change: (state: Record<string, unknown>) => void) {
+    const state = (await stored())?.state ?? {};
+    change(state);
+    await AsyncStorage.setItem(APP_STORAGE_KEY, envelope(state));
+    otherTabWrote();
+    await rehydrateAppStore();
+  }
+
+  it('takes in what the other tab wrote, without a write of its own', async () => {
+    appActions.incrementSoundStat('meme-mine');
+    await stored();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+    await theOtherTabWrites((s) => {
+      s.soundStats = { 'meme-mine': 1, 'meme-theirs': 4 };
+      s.favSounds = { 'meme-theirs': true };
+    });
+    expect(getAppState().soundStats).toEqual({ 'meme-mine': 1, 'meme-theirs': 4 });
+    expect(getAppState().favSounds).toEqual({ 'meme-theirs': true });
+    // Only the other tab's own write.
+    expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds its presses to counts the other tab wrote since, and keeps their favourite', async () => {
+    appActions.incrementSoundStat('meme-a');
+    await stored();
+    // The other tab writes, but this one has not heard of it yet when it counts again.
+    await AsyncStorage.setItem(
+      APP_STORAGE_KEY,
+      envelope({ soundStats: { 'meme-a': 3, 'meme-b': 1 }, favSounds: { 'meme-f': true } }),
+    );
+    appActions.incrementSoundStat('meme-a');
+    appActions.setSoundFavourite('meme-g');
+    const { state } = await stored();
+    expect(state.soundStats).toEqual({ 'meme-a': 4, 'meme-b': 1 });
+    expect(state.favSounds).toEqual({ 'meme-f': true, 'meme-g': true });
+    expect(getAppState().soundStats).toEqual({ 'meme-a': 4, 'meme-b': 1 });
+  });
+
+  it('puts back its own counts and favourites when a crossed write lost them', async () => {
+    appActions.incrementSoundStat('meme-a');
+    appActions.setSoundFavourite('meme-f');
+    await stored();
+    // Written by a tab that had not yet seen this one's changes.
+    await theOtherTabWrites((s) => {
+      s.soundStats = { 'meme-b': 2 };
+      s.favSounds = { 'meme-g': true };
+    });
+    expect(getAppState().soundStats).toEqual({ 'meme-a': 1, 'meme-b': 2 });
+    expect(getAppState().favSounds).toEqual({ 'meme-f': true, 'meme-g': true });
+    expect((await stored()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 2 });
+  });
+
+  it('lets each side win for what it changed last: a favourite off, a preference', async () => {
+    appActions.setSoundFavourite('meme-f');
+    await stored();
+    await theOtherTabWrites((s) => {
+      s.favSounds = { 'meme-f': false };
+      s.userSettings = { buttonAnimations: false, buttonCounter: true };
+    });
+    appActions.setUserPrefButtonCounter(false);
+    const { state } = await stored();
+    expect(state.favSounds).toEqual({ 'meme-f': false });
+    expect(state.userSettings).toEqual({ buttonAnimations: false, buttonCounter: false });
+  });
+
+  it('changes made before the first read completes are merged, not lost', async () => {
+    await AsyncStorage.setItem(APP_STORAGE_KEY, envelope({ soundStats: { 'meme-a': 9 } }));
+    const restore = rehydrateAppStore();
+    appActions.incrementSoundStat('meme-a');
+    await restore;
+    expect(getAppState().soundStats).toEqual({ 'meme-a': 10 });
+    expect((await stored()).state.soundStats).toEqual({ 'meme-a': 10 });
   });
 });

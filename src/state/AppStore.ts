@@ -1,20 +1,15 @@
 import { create } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { SoundPage } from '@/lib/sound';
-import { isRecord } from '@/lib/guards';
-import { logger } from '@/services/logger';
 
-import {
-  defaultUserSettings,
-  type PersistedFields,
-  type UserSettings,
-  validatePersisted,
-} from './persistedFields';
-import { readKey, removeKey, writeKey } from './storage';
+import { defaultUserSettings, pickPersisted, type UserSettings } from './persistedFields';
+import { createPersistedSync, type StoredFields } from './persistedSync';
 
 export const APP_STORAGE_KEY = 'meme-storage';
+/** Where a stored text that could not be read whole is kept before it is written over. */
+export const APP_STORAGE_BACKUP_KEY = 'meme-storage-backup';
 
 export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
 
@@ -82,44 +77,24 @@ export function defaultAppState(): AppStateFields {
   };
 }
 
-// JSON over the device key-value store; a text that does not parse restores nothing.
-const persistStorage: PersistStorage<PersistedFields> = {
-  getItem: async (name) => {
-    const text = await readKey(name);
-    if (text === null) return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (isRecord(parsed) && 'state' in parsed) {
-        return parsed as StorageValue<PersistedFields>;
-      }
-      logger.warn('Stored app state has no state member, using defaults', text);
-    } catch (error) {
-      logger.warn('Stored app state does not parse, using defaults', error);
-    }
-    return null;
-  },
-  setItem: async (name, value) => {
-    await writeKey(name, JSON.stringify(value));
-  },
-  removeItem: async (name) => {
-    await removeKey(name);
-  },
-};
+// Stored fields merge with what other tabs wrote; nothing is saved before the first read.
+const sync = createPersistedSync(APP_STORAGE_KEY, APP_STORAGE_BACKUP_KEY);
 
 const useStore = create<AppState>()(
   persist((set) => ({ ...defaultAppState(), ...createActions(set) }), {
     name: APP_STORAGE_KEY,
-    storage: persistStorage,
-    partialize: (s): PersistedFields => ({
-      favSounds: s.favSounds,
-      soundStats: s.soundStats,
-      languageManualPreference: s.languageManualPreference,
-      userSettings: s.userSettings,
-    }),
-    // A stored field replaces the current one whole; fields of the wrong shape are dropped.
-    merge: (persisted, current) => ({ ...current, ...validatePersisted(persisted) }),
+    storage: sync.storage,
+    skipHydration: true,
+    partialize: (s): StoredFields => pickPersisted(s),
+    merge: (stored, current) => sync.merge(stored, current),
   }),
 );
+
+sync.connect({
+  current: () => pickPersisted(useStore.getState()),
+  apply: (update) => useStore.setState((s) => update(pickPersisted(s))),
+  rehydrate: () => Promise.resolve(useStore.persist.rehydrate()),
+});
 
 /** Selects one field (or a derived value) of the store; refreshes when it changes by identity. */
 export function useAppStore<T>(selector: (state: AppState) => T): T {
@@ -149,10 +124,10 @@ export const appActions: AppActions = (() => {
 
 /** Test support: back to defaults without touching storage. */
 export function resetAppStore(fields: Partial<AppStateFields> = {}) {
-  useStore.setState({ ...defaultAppState(), ...fields });
+  sync.resetWithoutSaving(() => useStore.setState({ ...defaultAppState(), ...fields }));
 }
 
-/** Test support and start-up: reads "meme-storage" again. */
+/** Reads "meme-storage" again and merges it in (start-up does this once; tests on purpose). */
 export function rehydrateAppStore(): Promise<void> {
-  return Promise.resolve(useStore.persist.rehydrate());
+  return sync.pull();
 }
