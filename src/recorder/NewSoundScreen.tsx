@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, StyleSheet, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/settings/palette';
@@ -50,6 +50,7 @@ export function NewSoundScreen() {
         )}
       </View>
       <View style={[styles.half, styles.recordArea]}>
+        {recording.micRefused ? <Text style={styles.refused}>{t('recMicRefused')}</Text> : null}
         <RecordButton
           size={120}
           stop={recording.isRecording}
@@ -72,4 +73,14 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   recordArea: { backgroundColor: 'white' },
   playArea: { backgroundColor: 'blue' },
+  // Above the button, so that the screen keeps its layout.
+  refused: {
+    position: 'absolute',
+    top: 12,
+    left: 24,
+    right: 24,
+    color: '#663a00',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

@@ -1,10 +1,19 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-export type SoundRecorderState = {
-  isRecording: boolean;
-  normalisedDb: number;
-  amps: number[];
-  playbackPos: number;
+import { microphone } from '@/services/microphone';
+import { useMicrophoneRecorder } from '@/services/microphone/useMicrophoneRecorder';
+
+import { barCount } from './clipAnalysis';
+import {
+  type ClipRecorder,
+  createClipRecorder,
+  initialSnapshot,
+  type RecordingSnapshot,
+} from './clipRecorder';
+import { createClipAudioContext } from './createClipAudioContext';
+
+export type SoundRecorderState = RecordingSnapshot & {
   lHandle: number;
   rHandle: number;
   setLHandle: (pct: number) => void;
@@ -14,24 +23,50 @@ export type SoundRecorderState = {
   playBack: () => void;
 };
 
-const noAmps: number[] = [];
-const nothing = async () => {};
-
-/** Holds the trim positions; nothing records yet, so the band shows an empty waveform. */
+/** The recorder screen's engine; the clip lives in memory for as long as the screen is mounted. */
 export function useSoundRecorder(): SoundRecorderState {
+  const recorder = useMicrophoneRecorder();
+  const [snapshot, setSnapshot] = useState(initialSnapshot);
   const [lHandle, setLHandle] = useState(0);
   const [rHandle, setRHandle] = useState(1);
+
+  // The band spans the window, so the window's width gives the number of bars.
+  const { width } = useWindowDimensions();
+  const bandWidth = useRef(width);
+  useLayoutEffect(() => {
+    bandWidth.current = width;
+  }, [width]);
+
+  const engine = useRef<ClipRecorder | null>(null);
+  useEffect(() => {
+    const created = createClipRecorder({
+      recorder,
+      microphone,
+      createContext: createClipAudioContext,
+      barCount: () => barCount(bandWidth.current),
+      onChange: (patch) => setSnapshot((last) => ({ ...last, ...patch })),
+    });
+    engine.current = created;
+    return () => {
+      created.dispose();
+      if (engine.current === created) engine.current = null;
+    };
+  }, [recorder]);
+
+  const startRecording = useCallback(async () => engine.current?.startRecording(), []);
+  const stopRecording = useCallback(async () => engine.current?.stopRecording(), []);
+  const playBack = useCallback(() => {
+    engine.current?.playBack(lHandle, rHandle);
+  }, [lHandle, rHandle]);
+
   return {
-    isRecording: false,
-    normalisedDb: 0,
-    amps: noAmps,
-    playbackPos: 1,
+    ...snapshot,
     lHandle,
     rHandle,
     setLHandle,
     setRHandle,
-    startRecording: nothing,
-    stopRecording: nothing,
-    playBack: () => {},
+    startRecording,
+    stopRecording,
+    playBack,
   };
 }
