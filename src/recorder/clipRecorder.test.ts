@@ -196,11 +196,11 @@ describe('playing the trimmed part back', () => {
     expect(source.start).toHaveBeenCalledWith(0, 1, 2);
     expect(t.state.playbackPos).toBe(0.25);
     t.context.currentTime = 1;
-    jest.advanceTimersByTime(40);
+    jest.advanceTimersByTime(110);
     expect(t.state.playbackPos).toBe(0.5);
     // Never past the right handle, even if the ended notice comes late.
     t.context.currentTime = 5;
-    jest.advanceTimersByTime(40);
+    jest.advanceTimersByTime(110);
     expect(t.state.playbackPos).toBe(0.75);
     (source.onEnded as () => void)();
     expect(t.state.playbackPos).toBe(0.75);

@@ -62,7 +62,8 @@ export type ClipRecorder = {
 };
 
 const METER_INTERVAL_MS = 50;
-const POSITION_INTERVAL_MS = 30;
+// The marker runs to each new position in 100 ms, so new positions at that pace keep it moving evenly.
+const POSITION_INTERVAL_MS = 100;
 
 type Phase = 'idle' | 'starting' | 'recording' | 'stopping' | 'disposed';
 
