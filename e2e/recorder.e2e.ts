@@ -1,0 +1,132 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import { launchBrowser, openApp, PHONE_VIEWPORT } from './harness';
+
+// Chromium's fake microphone answers getUserMedia with a test signal and no permission prompt.
+const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const WIDTH = PHONE_VIEWPORT.width;
+const out = path.join(__dirname, 'out');
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  browser = await launchBrowser(FAKE_MICROPHONE);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openRecorder() {
+  const opened = await openApp(browser, { path: '/newsound', initScripts: [AUDIO_HOOKS] });
+  await opened.page.getByTestId('handlebar-track').waitFor();
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+const audio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+
+/** Left edge of an element once it has stopped moving (handle springs, marker runs). */
+async function restingX(page: Page, testId: string): Promise<number> {
+  const x = await page.waitForFunction(
+    (id) => {
+      const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement & {
+        lastX?: number;
+      };
+      const now = el.getBoundingClientRect().x;
+      const still = el.lastX === now;
+      el.lastX = now;
+      return still && now;
+    },
+    testId,
+    { polling: 150 },
+  );
+  return (await x.jsonValue()) as number;
+}
+
+/** Where a handle's bar starts: its touch zone reaches 15 beyond the bar on each side. */
+const handleX = async (page: Page, side: 'left' | 'right') =>
+  (await restingX(page, `handle-${side}`)) + 15;
+
+it('opens on /newsound with the title, the empty band, the microphone and Play', async () => {
+  const { page, pageErrors } = await openRecorder();
+  expect(await page.getByText('NEW MEME SOUND').isVisible()).toBe(true);
+  expect(await page.getByTestId('editing-band').boundingBox()).toMatchObject({
+    x: 0,
+    width: WIDTH,
+    height: 150,
+  });
+  expect(await handleX(page, 'left')).toBeCloseTo(0, 0);
+  expect(await handleX(page, 'right')).toBeCloseTo(WIDTH - 5, 0);
+  expect(await restingX(page, 'playback-marker')).toBeCloseTo(WIDTH - 5, 0);
+  expect(await page.getByTestId('waveform-bar').count()).toBe(0);
+  expect(await page.getByTestId('record-mic-picture').isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
+  await page.screenshot({ path: path.join(out, 'recorder-idle.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+it('trims, records two seconds into bars and plays from the left handle to the right', async () => {
+  const { page, pageErrors } = await openRecorder();
+  const band = (await page.getByTestId('editing-band').boundingBox())!;
+  const y = band.y + band.height / 2;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  await page.mouse.move(WIDTH / 4, y, { steps: 4 });
+  await page.mouse.move(WIDTH / 2, y, { steps: 4 });
+  await page.mouse.up();
+  expect(await handleX(page, 'left')).toBeCloseTo(WIDTH / 2, -1);
+
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('record-stop-picture').waitFor();
+  await page.getByTestId('level-circle').waitFor();
+  // A two-second take: the length of the recording is what this waits for.
+  const startedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await page.screenshot({ path: path.join(out, 'recorder-recording.png') });
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('waveform-bar').first().waitFor();
+  expect(await page.getByTestId('waveform-bar').count()).toBe(Math.floor(WIDTH / 10));
+  // The band came back with the committed positions, not the ones it started with.
+  expect((await handleX(page, 'left')) / WIDTH).toBeCloseTo(0.5, 1);
+  expect(await handleX(page, 'right')).toBeCloseTo(WIDTH - 5, 0);
+
+  // Follow the marker on every frame while the trimmed part plays.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { markerXs: number[] }).markerXs = seen;
+    const marker = document.querySelector('[data-testid="playback-marker"]')!;
+    const sample = () => {
+      seen.push(marker.getBoundingClientRect().x);
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => {
+    const rec = (window as unknown as { __audio: AudioRecord }).__audio;
+    return rec.starts.length === 1 && rec.starts[0].ended;
+  });
+  const [played] = (await audio(page)).starts;
+  // The whole take was decoded; it played from the committed left handle on.
+  expect(played.duration).toBeGreaterThan(1.5);
+  expect(played.duration).toBeLessThan(4);
+  expect(played.offset / played.duration).toBeCloseTo(0.5, 1);
+  await restingX(page, 'playback-marker');
+  const xs = await page.evaluate(() => (window as unknown as { markerXs: number[] }).markerXs);
+  const lowest = xs.indexOf(Math.min(...xs));
+  // The marker runs to each new position in 100 ms, so it may turn a little after the handle.
+  expect(xs[lowest] / (WIDTH - 5)).toBeGreaterThan(0.45);
+  expect(xs[lowest] / (WIDTH - 5)).toBeLessThan(0.62);
+  const after = xs.slice(lowest);
+  expect(after.some((x) => x > xs[lowest] + 20 && x < WIDTH - 25)).toBe(true);
+  expect(after.every((x, i) => i === 0 || x >= after[i - 1] - 0.5)).toBe(true);
+  expect(after.at(-1)).toBeCloseTo(WIDTH - 5, 0);
+  await page.screenshot({ path: path.join(out, 'recorder-trimmed.png') });
+  expect(pageErrors).toEqual([]);
+});
