@@ -61,6 +61,7 @@ function setUp({ granted = true }: { granted?: boolean | Error } = {}) {
     setRecordingMode: jest.fn(async (on: boolean) => {
       modes.push(on);
     }),
+    discardRecording: jest.fn(),
   };
   const context = new ClipContext(fourSeconds);
   const state: RecordingSnapshot = { ...initialSnapshot };
@@ -105,6 +106,8 @@ describe('recording', () => {
       normalisedDb: 0,
       amps: [0.2, 0.2, 0.4, 0.4],
     });
+    // Only the decoded take is kept, not the recorder's file.
+    expect(t.microphone.discardRecording).toHaveBeenCalledWith('file:///recording-1.m4a');
     // The level stops following the input once stopped.
     t.recorder.metering = 0;
     jest.advanceTimersByTime(200);
@@ -173,6 +176,16 @@ describe('recording', () => {
     expect(t.state).toMatchObject({ isRecording: false, amps: first });
     t.engine.playBack(0, 1);
     expect(t.context.sources[0].buffer).toBe(fourSeconds);
+  });
+
+  it('keeps a take whose file cannot be discarded', async () => {
+    const t = setUp();
+    t.microphone.discardRecording.mockImplementation(() => {
+      throw new Error('read-only');
+    });
+    await recordOnce(t);
+    expect(t.state.amps).toEqual([0.2, 0.2, 0.4, 0.4]);
+    expect(logMessages()).toContain('Could not discard a recording');
   });
 
   it('stops the recorder and closes the audio when the screen goes away mid-recording', async () => {

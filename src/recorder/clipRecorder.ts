@@ -157,6 +157,16 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
       logger.error('Could not read the recording', error);
     } finally {
       if (phase === 'stopping') phase = 'idle';
+      // The decoded take is all that is kept.
+      if (uri) discard(uri);
+    }
+  }
+
+  function discard(uri: string) {
+    try {
+      deps.microphone.discardRecording(uri);
+    } catch (error) {
+      logger.warn('Could not discard a recording', error);
     }
   }
 

@@ -13,4 +13,6 @@ export const microphone = {
     const session = (navigator as AudioSessionNavigator).audioSession;
     if (session) session.type = on ? 'play-and-record' : 'playback';
   },
+  // Each take is a blob the page holds until its URL is revoked.
+  discardRecording: (uri) => URL.revokeObjectURL(uri),
 } satisfies MicrophoneService;

@@ -14,4 +14,6 @@ export interface MicrophoneService {
   requestPermission(): Promise<{ granted: boolean }>;
   /** The audio session must allow input while recording and go back to playback after. */
   setRecordingMode(on: boolean): Promise<void>;
+  /** Lets go of a finished recording once it has been read, so takes do not pile up. */
+  discardRecording(uri: string): void;
 }
