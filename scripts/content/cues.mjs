@@ -12,19 +12,21 @@ const CUES = {
 };
 
 const FORMAT = ['-r', '44100', '-c', '1', '-b', '16'];
+// Repeatable mode seeds sox's dither, so a second run gives the same bytes.
+const sox = (args) => run('sox', ['-R', ...args]);
 
 export async function makeCues(work) {
   fs.mkdirSync(CUES_DIR, { recursive: true });
   fs.mkdirSync(work, { recursive: true });
   const gap = path.join(work, 'cue-gap.wav');
-  await run('sox', ['-n', ...FORMAT, gap, 'trim', '0', '0.03']);
+  await sox(['-n', ...FORMAT, gap, 'trim', '0', '0.03']);
   const written = [];
   for (const [name, tones] of Object.entries(CUES)) {
     const parts = [];
     for (const [i, hz] of tones.entries()) {
       const part = path.join(work, `${name}-${i}.wav`);
       // soft edges, so the blips do not click
-      await run('sox', [
+      await sox([
         '-n',
         ...FORMAT,
         part,
@@ -41,7 +43,7 @@ export async function makeCues(work) {
       parts.push(part);
     }
     const wav = path.join(work, `${name}.wav`);
-    await run('sox', [parts[0], gap, parts[1], wav, 'gain', '-n', '-3']);
+    await sox([parts[0], gap, parts[1], wav, 'gain', '-n', '-3']);
     const out = path.join(CUES_DIR, `${name}.mp3`);
     // no tags and no encoder version, so that the same input gives the same bytes
     const bare = [

@@ -1,7 +1,7 @@
 // `npm run content`: checks the catalogue definition, then makes every shipped clip, picture and font
 // and the TypeScript that lists them. Seeded throughout, so a second run gives the same files.
 //   --only=tables,fonts,sounds,icons,pictures,cues,sheet   make just those parts (registries always follow)
-//   --jobs=N                                           parallel tool runs (default: one per CPU)
+//   --jobs=N                                                parallel tool runs (default: one per CPU)
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
