@@ -33,13 +33,14 @@ it('plays the start cue to its end before it runs the action', async () => {
 });
 
 it('runs the stop action before it plays the stop cue', async () => {
+  let cueHadPlayed: boolean | undefined;
   const { press } = pressWith(false, () => {
-    expect(fakeAudio.players[0].calls).not.toContain('play');
+    cueHadPlayed = fakeAudio.players[0].calls.includes('play');
   });
   press();
   await settle();
+  expect(cueHadPlayed).toBe(false);
   expect(fakeAudio.players[0].calls).toContain('play');
-  expect(logMessages()).not.toContain('Recorder action failed');
 });
 
 it('does not wait longer than a cue can last for one that never reports its end', async () => {
