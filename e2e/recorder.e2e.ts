@@ -126,3 +126,36 @@ it('trims, records two seconds into bars and plays from the left handle to the r
   await page.screenshot({ path: path.join(out, 'recorder-trimmed.png') });
   expect(pageErrors).toEqual([]);
 });
+
+it('takes a touch drag too: the browser does not claim it for panning', async () => {
+  const { page, pageErrors } = await openRecorder();
+  await page.evaluate(() => {
+    (window as unknown as { cancels: number }).cancels = 0;
+    window.addEventListener('pointercancel', () => {
+      (window as unknown as { cancels: number }).cancels += 1;
+    });
+  });
+  const band = (await page.getByTestId('editing-band').boundingBox())!;
+  const y = band.y + band.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await waitForX(page, 'handle-right', WIDTH - 5);
+  await touch('touchStart', WIDTH - 5);
+  for (const x of [360, 330, 300, WIDTH * 0.75]) await touch('touchMove', x);
+  await touch('touchEnd', WIDTH * 0.75);
+  await waitForX(page, 'handle-right', WIDTH * 0.75 - 5);
+  expect(await page.evaluate(() => (window as unknown as { cancels: number }).cancels)).toBe(0);
+
+  // A short take brings the band back with what was committed.
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('handlebar-track').waitFor();
+  await waitForX(page, 'handle-right', WIDTH * 0.75 - 5);
+  await waitForX(page, 'handle-left', 0);
+  expect(pageErrors).toEqual([]);
+});

@@ -3,6 +3,7 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { clamp } from '@/lib/utils';
 
+import { touchZoneStyle } from './touchZoneStyle';
 import { DragEventType, type DragListener, handleSize, HandlebarSide } from './trimTypes';
 
 /** How far the touch zone reaches beyond the bar on each side. */
@@ -54,7 +55,7 @@ export function Handlebar({
   return (
     <Animated.View
       testID={side === HandlebarSide.Right ? 'handle-right' : 'handle-left'}
-      style={[styles.zone, { transform: [{ translateX: offset }] }]}
+      style={[styles.zone, touchZoneStyle, { transform: [{ translateX: offset }] }]}
       {...responder.panHandlers}
     >
       <View style={styles.bar} />
