@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { levelTarget, shownLevel, startLevel, startsPulse } from './levelPulse';
@@ -57,10 +57,11 @@ export function LevelCircle({ maxDiameter, scale, minScale = 0, maxScale = 1 }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target, level]);
 
-  const circleScale = level.interpolate({
-    inputRange: [0, 1],
-    outputRange: [minScale, maxScale],
-  });
+  // One node for the circle's life: the screen redraws with every level reading.
+  const circleScale = useMemo(
+    () => level.interpolate({ inputRange: [0, 1], outputRange: [minScale, maxScale] }),
+    [level, minScale, maxScale],
+  );
 
   return (
     <Animated.View
