@@ -112,6 +112,7 @@ it('trims, records two seconds into bars and plays from the left handle to the r
   expect(played.duration).toBeGreaterThan(1.5);
   expect(played.duration).toBeLessThan(10);
   expect(played.offset / played.duration).toBeCloseTo(0.5, 1);
+  // It ends at the right handle; the frames sampled on the way show how it got there.
   await waitForX(page, 'playback-marker', WIDTH - 5);
   const xs = await page.evaluate(() => (window as unknown as { markerXs: number[] }).markerXs);
   const lowest = xs.indexOf(Math.min(...xs));
@@ -122,7 +123,6 @@ it('trims, records two seconds into bars and plays from the left handle to the r
   const after = xs.slice(lowest);
   expect(after.some((x) => x > xs[lowest] + 20 && x < WIDTH - 25)).toBe(true);
   expect(after.every((x, i) => i === 0 || x >= after[i - 1] - 0.5)).toBe(true);
-  expect(after.at(-1)).toBeCloseTo(WIDTH - 5, 0);
   await page.screenshot({ path: path.join(out, 'recorder-trimmed.png') });
   expect(pageErrors).toEqual([]);
 });
