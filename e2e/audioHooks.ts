@@ -24,7 +24,7 @@ export const AUDIO_HOOKS = `(() => {
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function () {
     const node = this;
-    const entry = { t: performance.now(), duration: node.buffer ? node.buffer.duration : 0, loop: node.loop, ended: false };
+    const entry = { t: performance.now(), duration: node.buffer ? node.buffer.duration : 0, offset: arguments[1] || 0, loop: node.loop, ended: false };
     node.addEventListener('ended', () => { entry.ended = true; entry.endedAt = performance.now(); });
     rec.starts.push(entry);
     return start.apply(this, arguments);
@@ -44,7 +44,15 @@ export const AUDIO_HOOKS = `(() => {
 export type AudioRecord = {
   plays: { src: string; t: number; el: number }[];
   playing: { src: string; t: number; el: number }[];
-  starts: { t: number; duration: number; loop: boolean; ended: boolean; endedAt?: number }[];
+  starts: {
+    t: number;
+    duration: number;
+    /** Seconds into the buffer where it started. */
+    offset: number;
+    loop: boolean;
+    ended: boolean;
+    endedAt?: number;
+  }[];
   stops: number[];
   decodes: number;
   downs: number[];

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeAudioApi } from './fakes/audioContext';
-import { fakeAudio } from './fakes/expoAudio';
+import { fakeAudio, fakeMicrophone } from './fakes/expoAudio';
 import { installLogRecorder, logLines } from './logs';
 
 installLogRecorder();
@@ -9,6 +9,7 @@ installLogRecorder();
 beforeEach(async () => {
   logLines.length = 0;
   fakeAudio.reset();
+  fakeMicrophone.reset();
   fakeAudioApi.reset();
   await AsyncStorage.clear();
 });

@@ -1,4 +1,5 @@
 // Stands in for expo-audio in Jest (its native module is not there). Players record every call.
+import { useState } from 'react';
 
 export type FakePlayerStatus = { isLoaded: boolean; error: string | null; playing: boolean };
 
@@ -128,4 +129,73 @@ export function createAudioPlayer(source: unknown): FakeAudioPlayer {
 
 export async function setAudioModeAsync(mode: unknown): Promise<void> {
   fakeAudio.audioModes.push(mode);
+}
+
+/** Stands in for expo-audio's recorder; `uri` is set by `stop`, as the platform does. */
+export class FakeAudioRecorder {
+  readonly calls: string[] = [];
+  uri: string | null = null;
+  /** The input level that `getStatus` reports while recording, in dBFS. */
+  metering: number | undefined = -160;
+  /** When set, the next `prepareToRecordAsync` / `stop` rejects with it. */
+  failPrepare: Error | undefined;
+  failStop: Error | undefined;
+  recording = false;
+  private takes = 0;
+
+  constructor(readonly options: unknown) {}
+
+  async prepareToRecordAsync(): Promise<void> {
+    this.calls.push('prepareToRecordAsync');
+    const failure = this.failPrepare;
+    this.failPrepare = undefined;
+    if (failure) throw failure;
+  }
+
+  record(): void {
+    this.calls.push('record');
+    this.recording = true;
+  }
+
+  async stop(): Promise<void> {
+    this.calls.push('stop');
+    const failure = this.failStop;
+    this.failStop = undefined;
+    if (failure) throw failure;
+    this.recording = false;
+    this.takes += 1;
+    this.uri = `file:///recording-${this.takes}.m4a`;
+  }
+
+  getStatus(): { isRecording: boolean; metering?: number } {
+    return this.recording ? { isRecording: true, metering: this.metering } : { isRecording: false };
+  }
+}
+
+/** What the microphone permission request answers, and the recorders made through the hook. */
+export const fakeMicrophone = {
+  granted: true,
+  permissionRequests: 0,
+  recorders: [] as FakeAudioRecorder[],
+  reset() {
+    this.granted = true;
+    this.permissionRequests = 0;
+    this.recorders.length = 0;
+  },
+};
+
+export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a', sampleRate: 44100 } };
+
+export function useAudioRecorder(options: unknown): FakeAudioRecorder {
+  const [recorder] = useState(() => {
+    const made = new FakeAudioRecorder(options);
+    fakeMicrophone.recorders.push(made);
+    return made;
+  });
+  return recorder;
+}
+
+export async function requestRecordingPermissionsAsync(): Promise<{ granted: boolean }> {
+  fakeMicrophone.permissionRequests += 1;
+  return { granted: fakeMicrophone.granted };
 }

@@ -1,11 +1,12 @@
 // `npm run content`: checks the catalogue definition, then makes every shipped clip, picture and font
 // and the TypeScript that lists them. Seeded throughout, so a second run gives the same files.
-//   --only=tables,fonts,sounds,icons,pictures,sheet   make just those parts (registries always follow)
-//   --jobs=N                                           parallel tool runs (default: one per CPU)
+//   --only=tables,fonts,sounds,icons,pictures,cues,sheet   make just those parts (registries always follow)
+//   --jobs=N                                                parallel tool runs (default: one per CPU)
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { makeCues } from './cues.mjs';
 import { clipList, iconList, readDefinition } from './definition.mjs';
 import { checkFacts } from './facts.mjs';
 import { FONTS_DIR, copyFonts, writeFontConfig } from './fonts.mjs';
@@ -17,7 +18,7 @@ import { ASSETS, OUT, checkTools, emptyDir, pool, round } from './tools.mjs';
 import { writeNamespaceTables, writeRegistries } from './typescript.mjs';
 
 const MAX_CLIP_BYTES = 15 * 1024 * 1024;
-const PARTS = ['tables', 'fonts', 'sounds', 'icons', 'pictures', 'sheet'];
+const PARTS = ['tables', 'fonts', 'sounds', 'icons', 'pictures', 'cues', 'sheet'];
 
 function options(argv) {
   const only =
@@ -155,6 +156,7 @@ async function main() {
       await makeUiPictures(path.join(OUT, 'work/pictures'), env);
     });
   }
+  if (only.has('cues')) await timed('cues', () => makeCues(path.join(OUT, 'work/cues')));
   checkAssetFolders(def);
   await timed('registries', () => writeRegistries());
   if (only.has('sheet')) await timed('contact sheet', () => makeContactSheet(def, env));

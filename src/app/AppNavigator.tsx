@@ -5,6 +5,7 @@ import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
 import { NewSoundScreen } from '@/recorder/NewSoundScreen';
 
 import { AppFrame } from './AppFrame';
+import { initialRoute } from './initialRoute';
 import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import { SoundboardHost } from './SoundboardHost';
 import { StartupGateScreen } from './StartupGateScreen';
@@ -21,7 +22,7 @@ export function AppNavigator() {
   return (
     <AppFrame>
       <NavigationContainer ref={navigation} onStateChange={onScreenView}>
-        <Stack.Navigator initialRouteName="ATT" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ATT" component={StartupGateScreen} options={{ animation: 'none' }} />
           <Stack.Screen name="newsound" component={NewSoundScreen} />
           <Stack.Screen name="title" component={TitleScreen} options={{ animation: 'none' }} />

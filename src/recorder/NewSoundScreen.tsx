@@ -1,8 +1,86 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { palette } from '@/settings/palette';
 
+import { LevelCircle } from './LevelCircle';
+import { NewSoundTitleBar } from './NewSoundTitleBar';
+import { RecordButton } from './RecordButton';
+import { TrimRange } from './TrimRange';
+import { useCueSound } from './useCueSound';
+import { useSoundRecorder } from './useSoundRecorder';
+import { Waveform } from './Waveform';
+
+const recStart = require('../assets/cues/recStart.mp3');
+const recStop = require('../assets/cues/recStop.mp3');
+
 export function NewSoundScreen() {
-  return <View style={styles.screen} />;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const recording = useSoundRecorder();
+  const startRecord = useCueSound({
+    soundFirst: true,
+    callback: recording.startRecording,
+    audio: recStart,
+  });
+  const stopRecord = useCueSound({
+    soundFirst: false,
+    callback: recording.stopRecording,
+    audio: recStop,
+  });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <NewSoundTitleBar />
+      <View testID="editing-band" style={styles.band}>
+        {recording.isRecording ? (
+          <View style={styles.centred}>
+            <LevelCircle maxDiameter={120} minScale={0.2} scale={recording.normalisedDb} />
+          </View>
+        ) : (
+          <TrimRange
+            lHandle={recording.lHandle}
+            rHandle={recording.rHandle}
+            setLHandle={recording.setLHandle}
+            setRHandle={recording.setRHandle}
+          >
+            <Waveform amps={recording.amps} position={recording.playbackPos} />
+          </TrimRange>
+        )}
+      </View>
+      <View style={[styles.half, styles.recordArea]}>
+        {recording.micRefused ? <Text style={styles.refused}>{t('recMicRefused')}</Text> : null}
+        <RecordButton
+          size={120}
+          stop={recording.isRecording}
+          onPress={recording.isRecording ? stopRecord : startRecord}
+          accessibilityRole="button"
+          accessibilityLabel={t(recording.isRecording ? 'recordStop' : 'recordStart')}
+        />
+      </View>
+      <View style={[styles.half, styles.playArea]}>
+        <Button title={t('recPlay')} onPress={recording.playBack} />
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.amber } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.amber },
+  band: { height: 150, alignSelf: 'stretch', backgroundColor: 'pink' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  recordArea: { backgroundColor: 'white' },
+  playArea: { backgroundColor: 'blue' },
+  // Above the button, so that the screen keeps its layout.
+  refused: {
+    position: 'absolute',
+    top: 12,
+    left: 24,
+    right: 24,
+    color: '#663a00',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

@@ -55,7 +55,7 @@ describe('translation resources', () => {
         ...['settings', 'addFav', 'removeFav', 'noFavs', 'noFavsHint', 'noSounds', 'fartTitle'],
         ...['xmasTitle', 'popupThemePickerTitle', 'popupThemePickerSubtitle', 'popupThemeRed'],
         ...['popupThemeGreen', 'popupThemeBlue', 'userPrefAnimations', 'userPrefButtonCounter'],
-        ...['newSoundTitle', 'recPlay', 'recordStart', 'recordStop', 'shareSound'],
+        ...['newSoundTitle', 'recPlay', 'recordStart', 'recordStop', 'recMicRefused', 'shareSound'],
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
         ...['common.share', 'common.shareDirect', ...allFilters],
       ].sort(),

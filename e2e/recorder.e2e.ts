@@ -1,0 +1,161 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import { launchBrowser, openApp, PHONE_VIEWPORT } from './harness';
+
+// Chromium's fake microphone answers getUserMedia with a test signal and no permission prompt.
+const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+const WIDTH = PHONE_VIEWPORT.width;
+const out = path.join(__dirname, 'out');
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  browser = await launchBrowser(FAKE_MICROPHONE);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openRecorder() {
+  const opened = await openApp(browser, { path: '/newsound', initScripts: [AUDIO_HOOKS] });
+  await opened.page.getByTestId('handlebar-track').waitFor();
+  await opened.page.evaluate(() => document.fonts.ready);
+  return opened;
+}
+
+const audio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+
+/**
+ * Waits until an element's left edge is within `tolerance` of `x` (handle springs and marker runs
+ * take a moment) and returns it. Handles are found by their bar: the touch zone reaches 15 beyond it.
+ */
+async function waitForX(page: Page, testId: string, x: number, tolerance = 1): Promise<number> {
+  const reach = testId.startsWith('handle-') ? 15 : 0;
+  const found = await page.waitForFunction(
+    ({ id, want, near, reach }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const now = el ? el.getBoundingClientRect().x + reach : Number.NaN;
+      return Math.abs(now - want) <= near && { now };
+    },
+    { id: testId, want: x, near: tolerance, reach },
+  );
+  return ((await found.jsonValue()) as { now: number }).now;
+}
+
+it('opens on /newsound with the title, the empty band, the microphone and Play', async () => {
+  const { page, pageErrors } = await openRecorder();
+  expect(await page.getByText('NEW MEME SOUND').isVisible()).toBe(true);
+  expect(await page.getByTestId('editing-band').boundingBox()).toMatchObject({
+    x: 0,
+    width: WIDTH,
+    height: 150,
+  });
+  await waitForX(page, 'handle-left', 0);
+  await waitForX(page, 'handle-right', WIDTH - 5);
+  await waitForX(page, 'playback-marker', WIDTH - 5);
+  expect(await page.getByTestId('waveform-bar').count()).toBe(0);
+  expect(await page.getByTestId('record-mic-picture').isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
+  await page.screenshot({ path: path.join(out, 'recorder-idle.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+it('trims, records two seconds into bars and plays from the left handle to the right', async () => {
+  const { page, pageErrors } = await openRecorder();
+  const band = (await page.getByTestId('editing-band').boundingBox())!;
+  const y = band.y + band.height / 2;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  await page.mouse.move(WIDTH / 4, y, { steps: 4 });
+  await page.mouse.move(WIDTH / 2, y, { steps: 4 });
+  await page.mouse.up();
+  await waitForX(page, 'handle-left', WIDTH / 2, 3);
+
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('record-stop-picture').waitFor();
+  await page.getByTestId('level-circle').waitFor();
+  // A two-second take: the length of the recording is what this waits for.
+  const startedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await page.screenshot({ path: path.join(out, 'recorder-recording.png') });
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('waveform-bar').first().waitFor();
+  expect(await page.getByTestId('waveform-bar').count()).toBe(Math.floor(WIDTH / 10));
+  // The band came back with the committed positions, not the ones it started with.
+  await waitForX(page, 'handle-left', WIDTH / 2, 3);
+  await waitForX(page, 'handle-right', WIDTH - 5);
+
+  // Follow the marker on every frame while the trimmed part plays.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { markerXs: number[] }).markerXs = seen;
+    const marker = document.querySelector('[data-testid="playback-marker"]')!;
+    const sample = () => {
+      seen.push(marker.getBoundingClientRect().x);
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await page.getByRole('button', { name: 'Play' }).click();
+  await page.waitForFunction(() => {
+    const rec = (window as unknown as { __audio: AudioRecord }).__audio;
+    return rec.starts.length === 1 && rec.starts[0].ended;
+  });
+  const [played] = (await audio(page)).starts;
+  // The whole take was decoded; it played from the committed left handle on.
+  expect(played.duration).toBeGreaterThan(1.5);
+  expect(played.duration).toBeLessThan(10);
+  expect(played.offset / played.duration).toBeCloseTo(0.5, 1);
+  // It ends at the right handle; the frames sampled on the way show how it got there.
+  await waitForX(page, 'playback-marker', WIDTH - 5);
+  const xs = await page.evaluate(() => (window as unknown as { markerXs: number[] }).markerXs);
+  const lowest = xs.indexOf(Math.min(...xs));
+  // From the right end it ran back to the left handle; it runs to each new position in 100 ms,
+  // so on a busy machine it may turn a little after the handle.
+  expect(xs[lowest] / (WIDTH - 5)).toBeGreaterThan(0.45);
+  expect(xs[lowest] / (WIDTH - 5)).toBeLessThan(0.75);
+  const after = xs.slice(lowest);
+  expect(after.some((x) => x > xs[lowest] + 20 && x < WIDTH - 25)).toBe(true);
+  expect(after.every((x, i) => i === 0 || x >= after[i - 1] - 0.5)).toBe(true);
+  await page.screenshot({ path: path.join(out, 'recorder-trimmed.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+it('takes a touch drag too: the browser does not claim it for panning', async () => {
+  const { page, pageErrors } = await openRecorder();
+  await page.evaluate(() => {
+    (window as unknown as { cancels: number }).cancels = 0;
+    window.addEventListener('pointercancel', () => {
+      (window as unknown as { cancels: number }).cancels += 1;
+    });
+  });
+  const band = (await page.getByTestId('editing-band').boundingBox())!;
+  const y = band.y + band.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await waitForX(page, 'handle-right', WIDTH - 5);
+  await touch('touchStart', WIDTH - 5);
+  for (const x of [360, 330, 300, WIDTH * 0.75]) await touch('touchMove', x);
+  await touch('touchEnd', WIDTH * 0.75);
+  await waitForX(page, 'handle-right', WIDTH * 0.75 - 5);
+  expect(await page.evaluate(() => (window as unknown as { cancels: number }).cancels)).toBe(0);
+
+  // A short take brings the band back with what was committed.
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('handlebar-track').waitFor();
+  await waitForX(page, 'handle-right', WIDTH * 0.75 - 5);
+  await waitForX(page, 'handle-left', 0);
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { fakeAudio, fakeMicrophone, type FakePlayerStatus } from '../../jest/fakes/expoAudio';
+import { renderWithProviders } from '../../jest/test-utils';
+
+import { NewSoundScreen } from './NewSoundScreen';
+
+jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// A decoded take: loud, then quiet.
+jest.mock('./createClipAudioContext', () => ({
+  createClipAudioContext: () => ({
+    currentTime: 0,
+    destination: {},
+    decodeAudioData: async () => ({ duration: 2, getChannelData: () => [0.8, -0.8, 0.1, 0.2] }),
+    createBufferSource: () => ({ connect() {}, disconnect() {}, start() {}, stop() {} }),
+    close: async () => {},
+  }),
+}));
+
+const layout = (testID: string, width: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 150 } },
+  });
+
+const translateX = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return (style.transform as { translateX: number }[])[0].translateX;
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows the title row, the empty trim band, the microphone and a Play button', () => {
+  renderWithProviders(<NewSoundScreen />);
+  layout('handlebar-track', 390);
+  layout('waveform', 390);
+  act(() => jest.advanceTimersByTime(1000));
+
+  expect(screen.getByText('NEW MEME SOUND')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('editing-band').props.style)).toMatchObject({
+    height: 150,
+  });
+  expect(screen.queryAllByTestId('waveform-bar')).toHaveLength(0);
+  expect(screen.queryByTestId('level-circle')).toBeNull();
+  // Handles at both edges; the marker at the right end.
+  expect(translateX('handle-left')).toBeCloseTo(0, 3);
+  expect(translateX('handle-right')).toBeCloseTo(385, 3);
+  expect(translateX('playback-marker')).toBeCloseTo(385, 3);
+  expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Start Recording' })).toBeTruthy();
+  expect(screen.getByText('Play')).toBeTruthy();
+});
+
+const pressRecord = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  // The start cue sounds before recording starts; the stop cue after it stops.
+  await act(async () => {});
+  const cue = fakeAudio.players.find((p) => p.calls.at(-1) === 'play');
+  act(() => cue?.emit({ didJustFinish: true } as unknown as FakePlayerStatus));
+  await act(async () => {});
+};
+
+it('records with the cue sounds: the level circle while recording, the waveform after', async () => {
+  renderWithProviders(<NewSoundScreen />);
+  await pressRecord('Start Recording');
+  expect(fakeMicrophone.recorders[0].recording).toBe(true);
+  expect(screen.getByTestId('level-circle')).toBeTruthy();
+  expect(screen.getByTestId('record-stop-picture')).toBeTruthy();
+  expect(screen.queryByTestId('handlebar-track')).toBeNull();
+
+  await pressRecord('Stop Recording');
+  expect(fakeMicrophone.recorders[0].recording).toBe(false);
+  expect(screen.queryByTestId('level-circle')).toBeNull();
+  expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
+  // One bar per 10 units of the window's width (750 under Jest).
+  expect(screen.getAllByTestId('waveform-bar')).toHaveLength(
+    Math.floor(Dimensions.get('window').width / 10),
+  );
+});
+
+it('tells the user when the microphone is refused and keeps the screen as it was', async () => {
+  fakeMicrophone.granted = false;
+  renderWithProviders(<NewSoundScreen />);
+  await pressRecord('Start Recording');
+  expect(screen.getByText('Allow microphone access to record a sound.')).toBeTruthy();
+  expect(screen.getByTestId('handlebar-track')).toBeTruthy();
+  expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
+  expect(fakeMicrophone.recorders[0].calls).toEqual([]);
+});

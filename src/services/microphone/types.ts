@@ -1,0 +1,19 @@
+/** The parts of the platform's recorder the app uses (expo-audio's `AudioRecorder` has all of it). */
+export interface MicrophoneRecorder {
+  /** The last finished recording: a file on phones, a blob URL in the browser. */
+  readonly uri: string | null;
+  prepareToRecordAsync(): Promise<void>;
+  record(): void;
+  stop(): Promise<void>;
+  /** `metering` is the input level in dBFS while recording with metering on. */
+  getStatus(): { metering?: number };
+}
+
+export interface MicrophoneService {
+  /** Asks once; later calls answer from the platform's stored choice. */
+  requestPermission(): Promise<{ granted: boolean }>;
+  /** The audio session must allow input while recording and go back to playback after. */
+  setRecordingMode(on: boolean): Promise<void>;
+  /** Lets go of a finished recording once it has been read, so takes do not pile up. */
+  discardRecording(uri: string): void;
+}
