@@ -17,6 +17,7 @@ import { useStoredValue } from '@/state/useStoredValue';
 import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
+import { FilterBar } from './FilterBar';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
@@ -95,6 +96,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           saveLanguagePreference={appActions.setLanguageManualPreference}
         />
         <View style={[styles.column, { paddingTop: insets.top }]}>
+          <FilterBar />
           <SoundPager ref={pager} setActivePage={setActiveCardIdx} />
           <BottomBar
             activeCardIdx={activeCardIdx}
