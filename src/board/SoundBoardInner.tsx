@@ -18,6 +18,7 @@ import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
 import { FilterBar } from './FilterBar';
+import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
@@ -105,6 +106,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
             stopSounds={soundManager.stopAllSounds}
           />
         </View>
+        <ShareNotice />
       </View>
     </SoundManagerContext.Provider>
   );

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { IconRegistry } from '@/catalogue/IconRegistry';
+import { camelToCamelCase } from '@/lib/camelToCamelCase';
+import type { AssetHandle, Sound } from '@/lib/sound';
+import { testId } from '@/lib/utils';
+import { appActions, useAppStore } from '@/state/AppStore';
+
+import { shareSoundAudio, shareSoundLink } from './soundSharing';
+import { uiPictures } from './uiPictures';
+
+type Props = { sound: Sound; togglePopover: () => void };
+
+function MenuRow({
+  picture,
+  children,
+  onPress,
+  last = false,
+  id,
+}: {
+  picture: AssetHandle;
+  children: ReactNode;
+  onPress: () => void;
+  last?: boolean;
+  id: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.row, last ? null : styles.separated]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={id}
+    >
+      <Image source={picture} contentFit="contain" transition={0} style={styles.picture} />
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** The title and the three actions of a sound's popover. */
+export function SoundMenuContent({ sound, togglePopover }: Props) {
+  const { t } = useTranslation();
+  const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="menuTitle">
+        {camelToCamelCase(sound.name)}
+      </Text>
+      <MenuRow
+        picture={uiPictures.share}
+        onPress={() => void shareSoundLink(sound, togglePopover)}
+        id="menuShareLink"
+      >
+        <Text style={styles.text}>{t('common.share')}</Text>
+      </MenuRow>
+      <MenuRow
+        picture={IconRegistry.bruh}
+        onPress={() => void shareSoundAudio(sound, togglePopover)}
+        id="menuShareAudio"
+      >
+        <Text style={styles.text}>{t('common.shareDirect')}</Text>
+      </MenuRow>
+      <MenuRow
+        picture={uiPictures.star}
+        onPress={() => {
+          togglePopover();
+          appActions.setSoundFavourite(sound.id);
+        }}
+        last
+        id="menuFavourite"
+      >
+        <View style={styles.textArea} {...testId('btnAddFav')}>
+          <Text style={styles.text}>{favourite ? t('removeFav') : t('addFav')}</Text>
+        </View>
+      </MenuRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  title: { fontWeight: '700', fontSize: 16, color: 'black', marginBottom: 10 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  separated: { borderBottomWidth: 1, borderBottomColor: '#dadada' },
+  picture: { height: '100%', aspectRatio: 1 },
+  textArea: { flex: 1, justifyContent: 'center' },
+  text: { marginLeft: 8, color: 'black', fontSize: 15 },
+});
