@@ -20,7 +20,7 @@ export function CategoryChip({ name, value, active, setCategory }: Props) {
         pressed ? styles.pressed : null,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       {...testId(`category-${value}`)}
     >
       <Text style={styles.label} numberOfLines={1}>

@@ -19,7 +19,7 @@ export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
       style={styles.holder}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityState={{ checked: loopSounds }}
+      aria-checked={loopSounds}
       {...testId('loopSwitch')}
     >
       <Text style={styles.caption} numberOfLines={1}>

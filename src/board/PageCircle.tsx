@@ -36,7 +36,7 @@ export function PageCircle({ title, jumpFunc, active, style, size }: Props) {
       style={({ pressed }) => [styles.area, { width: size.share, opacity: pressed ? 0.5 : 1 }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       {...testId(`memePage${title}`)}
     >
       <View
