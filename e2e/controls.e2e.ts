@@ -4,7 +4,14 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { baseUrl, launchBrowser, openApp, PHONE_VIEWPORT, waitForValue } from './harness';
+import {
+  baseUrl,
+  launchBrowser,
+  openApp,
+  PHONE_VIEWPORT,
+  waitForConsole,
+  waitForValue,
+} from './harness';
 
 // The board's controls as a user meets them: circles, search, chips, the sound menu, favourites,
 // loop and stop, and sharing in a desktop browser (clipboard and download).
@@ -235,7 +242,7 @@ describe('the sound menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens below a trigger at x = 0 by the left edge; only the backdrop closes it', async () => {
+  it('opens below a trigger at x = 0 by the left edge; the backdrop and Escape close it', async () => {
     const { page, pageErrors } = await openBoard();
     const trigger = page.getByTestId(`CtxmsBtn-${await idOf(firstButtons(page).nth(4))}`);
     const t = (await trigger.boundingBox())!;
@@ -254,6 +261,11 @@ describe('the sound menu', () => {
     await page.getByTestId('menuTitle').click();
     expect(await panel.isVisible()).toBe(true);
     await page.getByTestId('popoverBackdrop').click({ position: { x: 380, y: 10 } });
+    await panel.waitFor({ state: 'detached' });
+    // Escape is the browser's back action.
+    await trigger.click();
+    await panel.waitFor();
+    await page.keyboard.press('Escape');
     await panel.waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
@@ -349,6 +361,51 @@ describe('sharing in a desktop browser', () => {
       () => notice.innerText(),
       (t) => t === 'Audio file downloaded',
     );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+// A phone's browser: the Web Share API, here a stand-in that records what it is given.
+const FAKE_WEB_SHARE = `(() => {
+  window.__shared = [];
+  navigator.canShare = (data) => !data.files || data.files.every((f) => f.type === 'audio/mp3');
+  navigator.share = async (data) => {
+    window.__shared.push({ url: data.url, title: data.title, files: (data.files || []).map((f) => [f.name, f.type, f.size]) });
+    if (window.__cancelShare) throw new DOMException('cancelled', 'AbortError');
+  };
+})();`;
+
+describe('sharing in a browser with a share sheet', () => {
+  it('hands the sheet the link and a named mp3; a cancel is no failure and shows no notice', async () => {
+    const app = await openApp(browser, { initScripts: [FAKE_WEB_SHARE] });
+    const { page, pageErrors } = app;
+    await firstButtons(page).first().waitFor();
+    const id = await idOf(firstButtons(page).nth(0));
+    type Shared = { url?: string; title: string; files: [string, string, number][] }[];
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
+
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareAudio').click();
+    const [link, file] = await waitForValue(shared, (s) => s.length === 2);
+    expect(link.url).toBe(`${baseUrl()}/${id.slice(id.indexOf('-') + 1)}`);
+    expect(file.files).toHaveLength(1);
+    const [name, type, size] = file.files[0];
+    expect(name.toLowerCase()).toBe(`${file.title.toLowerCase()}.mp3`);
+    expect(type).toBe('audio/mp3');
+    expect(size).toBeGreaterThan(1000);
+
+    await page.evaluate(
+      () => ((window as unknown as { __cancelShare: boolean }).__cancelShare = true),
+    );
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await waitForConsole(app, 'Share finished');
+    await waitForValue(shared, (s) => s.length === 3);
+    expect(app.consoleLines.some((l) => l.startsWith('Failed to share'))).toBe(false);
+    expect(app.consoleLines.filter((l) => l.startsWith('analytics: failedShare'))).toHaveLength(1);
+    expect(await page.getByTestId('shareNotice').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -73,9 +73,10 @@ export function FilterBar() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.5)' },
-  search: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  search: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
   glyph: { fontSize: 14 },
   field: { flex: 1, minWidth: 0, padding: 4, fontSize: 14, color: 'black' },
   clear: { fontSize: 12, paddingHorizontal: 2 },
-  chips: { flex: 2 },
+  // Longhands: the scroll view's own flexGrow would win over the shorthand in the browser.
+  chips: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

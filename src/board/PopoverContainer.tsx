@@ -12,6 +12,7 @@ import {
   placePopover,
   type VerticalPlacement,
 } from './popoverPlacement';
+import { useEscapeToClose } from './useEscapeToClose';
 
 type Measurable = {
   measureInWindow: (
@@ -47,6 +48,7 @@ export function PopoverContainer({
   const [rect, setRect] = useState<Box | undefined>(undefined);
   const [arrow, setArrow] = useState<{ top: number; left: number } | undefined>(undefined);
   const [direction, setDirection] = useState<ArrowDirection>('down');
+  useEscapeToClose(isVisible, onClose);
 
   useEffect(() => {
     if (!isVisible) return;

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { PopoverContainer } from './PopoverContainer';
@@ -24,6 +24,7 @@ export function PopoverView({
   const [laidOut, setLaidOut] = useState(false);
   const target = useRef<View>(null);
   const togglePopover = () => setIsVisible(!isVisible);
+  const close = useCallback(() => setIsVisible(false), []);
 
   return (
     <>
@@ -33,7 +34,7 @@ export function PopoverView({
       {laidOut ? (
         <PopoverContainer
           isVisible={isVisible}
-          onClose={() => setIsVisible(false)}
+          onClose={close}
           targetElement={target}
           preferredPlacementVertical={preferredPlacementVertical}
           preferredPlacementHorizontal={preferredPlacementHorizontal}
