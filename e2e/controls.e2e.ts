@@ -104,35 +104,44 @@ describe('page circles', () => {
 describe('search and chips', () => {
   it('changes the board once, 350 ms after the last key; "❌" clears it', async () => {
     const { page, pageErrors } = await openBoard();
-    // Every change of the first page's buttons, with its time.
+    // Every key reaching the field and every change of the first page's buttons, with their times.
     await page.evaluate(() => {
-      const w = window as unknown as { __boardChanges: number[]; __lastKey: number };
-      w.__boardChanges = [];
-      w.__lastKey = 0;
-      window.addEventListener('input', () => (w.__lastKey = performance.now()), true);
-      let last = '';
+      const w = window as unknown as { __keys: number[]; __changes: number[] };
+      w.__keys = [];
+      w.__changes = [];
+      window.addEventListener('input', () => w.__keys.push(performance.now()), true);
       const read = () =>
         Array.from(document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]'))
           .map((e) => e.getAttribute('data-testid'))
           .join();
-      last = read();
+      let last = read();
       new MutationObserver(() => {
         const now = read();
-        if (now !== last) w.__boardChanges.push(performance.now());
+        if (now !== last) w.__changes.push(performance.now());
         last = now;
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
+    const timeline = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __keys: number[]; __changes: number[] };
+        return { keys: [...w.__keys], changes: [...w.__changes] };
+      });
     const field = page.getByTestId('searchField');
     await field.click();
     await page.keyboard.type('oof', { delay: 60 });
-    const [change] = await waitForValue(
-      () => page.evaluate(() => (window as unknown as { __boardChanges: number[] }).__boardChanges),
-      (c) => c.length > 0,
+    const { keys, changes } = await waitForValue(
+      timeline,
+      (t) => t.keys.length === 3 && t.changes.some((c) => c > t.keys[2]),
     );
-    const lastKey = await page.evaluate(
-      () => (window as unknown as { __lastKey: number }).__lastKey,
-    );
-    expect(change - lastKey).toBeGreaterThanOrEqual(345);
+    // Each change comes 350 ms after the key before it; only a pause of that length between two
+    // keys (a machine under load) could add one to the single change of the whole word.
+    for (const c of changes) {
+      const before = keys.filter((k) => k < c);
+      expect(c - before[before.length - 1]).toBeGreaterThanOrEqual(345);
+    }
+    const pauses = keys.slice(1).filter((k, i) => k - keys[i] > 300).length;
+    expect(changes.length).toBeGreaterThanOrEqual(1);
+    expect(changes.length).toBeLessThanOrEqual(1 + pauses);
     const ids = await firstButtons(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-testid')),
     );
@@ -142,12 +151,6 @@ describe('search and chips', () => {
     );
     await settlePictures(page);
     await page.screenshot({ path: path.join(out, 'controls-search.png') });
-    // A burst that reached the store twice would have changed the board before 350 ms as well.
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __boardChanges: number[] }).__boardChanges.length,
-      ),
-    ).toBe(1);
 
     await page.getByTestId('searchClear').click();
     expect(await field.inputValue()).toBe('');
