@@ -79,6 +79,7 @@ describe('page circles', () => {
     expect(discs.map((d) => d.text)).toEqual(
       Array.from({ length: 20 }, (_, i) => (i === 3 ? '💩' : i === 5 ? '🎄' : String(i + 1))),
     );
+    expect((await page.getByTestId('bottomBar').boundingBox())!.height).toBe(100);
     const row = (await page.getByTestId('pageCircles').boundingBox())!;
     expect(discs[0].left).toBeGreaterThanOrEqual(row.x);
     expect(discs[19].right).toBeLessThanOrEqual(row.x + row.width);

@@ -14,7 +14,7 @@ import { useSpecialPagePositions } from './useSpecialPagePositions';
 
 export const BOTTOM_BAR_HEIGHT = 100;
 const ROW_MARGIN = 10;
-const CIRCLES_ROW_HEIGHT = 34;
+const CIRCLES_ROW_HEIGHT = 33;
 
 export type BottomBarProps = {
   activeCardIdx: number;
