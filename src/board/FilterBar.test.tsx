@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { getAppState, resetAppStore } from '@/state/AppStore';
 
@@ -63,6 +64,30 @@ describe('FilterBar search', () => {
     unmount();
     await wait(SEARCH_DEBOUNCE_MS);
     expect(filterText()).toBe('');
+  });
+});
+
+describe('FilterBar keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets go of the focus whenever the keyboard hides, and stops listening when it goes', () => {
+    const listeners = new Map<string, () => void>();
+    const remove = jest.fn();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: () => void) => {
+      listeners.set(event, fn);
+      return { remove };
+    }) as never);
+    // Host text fields under Jest share one recording blur.
+    const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+      .default as { blur: jest.Mock };
+    nativeMethods.blur.mockClear();
+    const { unmount } = renderWithProviders(<FilterBar />);
+    type('oof');
+    listeners.get('keyboardDidHide')!();
+    expect(nativeMethods.blur).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveDisplayValue('oof');
+    unmount();
+    expect(remove).toHaveBeenCalled();
   });
 });
 
