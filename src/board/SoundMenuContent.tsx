@@ -1,44 +1,17 @@
-import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import { camelToCamelCase } from '@/lib/camelToCamelCase';
-import type { AssetHandle, Sound } from '@/lib/sound';
+import type { Sound } from '@/lib/sound';
 import { testId } from '@/lib/utils';
 import { appActions, useAppStore } from '@/state/AppStore';
 
+import { SoundMenuRow } from './SoundMenuRow';
 import { shareSoundAudio, shareSoundLink } from './soundSharing';
 import { uiPictures } from './uiPictures';
 
 type Props = { sound: Sound; togglePopover: () => void };
-
-function MenuRow({
-  picture,
-  children,
-  onPress,
-  last = false,
-  id,
-}: {
-  picture: AssetHandle;
-  children: ReactNode;
-  onPress: () => void;
-  last?: boolean;
-  id: string;
-}) {
-  return (
-    <TouchableOpacity
-      style={[styles.row, last ? null : styles.separated]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={id}
-    >
-      <Image source={picture} contentFit="contain" transition={0} style={styles.picture} />
-      {children}
-    </TouchableOpacity>
-  );
-}
 
 /** The title and the three actions of a sound's popover. */
 export function SoundMenuContent({ sound, togglePopover }: Props) {
@@ -50,21 +23,21 @@ export function SoundMenuContent({ sound, togglePopover }: Props) {
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="menuTitle">
         {camelToCamelCase(sound.name)}
       </Text>
-      <MenuRow
+      <SoundMenuRow
         picture={uiPictures.share}
         onPress={() => void shareSoundLink(sound, togglePopover)}
         id="menuShareLink"
       >
         <Text style={styles.text}>{t('common.share')}</Text>
-      </MenuRow>
-      <MenuRow
+      </SoundMenuRow>
+      <SoundMenuRow
         picture={IconRegistry.bruh}
         onPress={() => void shareSoundAudio(sound, togglePopover)}
         id="menuShareAudio"
       >
         <Text style={styles.text}>{t('common.shareDirect')}</Text>
-      </MenuRow>
-      <MenuRow
+      </SoundMenuRow>
+      <SoundMenuRow
         picture={uiPictures.star}
         onPress={() => {
           togglePopover();
@@ -76,7 +49,7 @@ export function SoundMenuContent({ sound, togglePopover }: Props) {
         <View style={styles.textArea} {...testId('btnAddFav')}>
           <Text style={styles.text}>{favourite ? t('removeFav') : t('addFav')}</Text>
         </View>
-      </MenuRow>
+      </SoundMenuRow>
     </View>
   );
 }
@@ -84,9 +57,6 @@ export function SoundMenuContent({ sound, togglePopover }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   title: { fontWeight: '700', fontSize: 16, color: 'black', marginBottom: 10 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#dadada' },
-  picture: { height: '100%', aspectRatio: 1 },
   textArea: { flex: 1, justifyContent: 'center' },
   text: { marginLeft: 8, color: 'black', fontSize: 15 },
 });
