@@ -23,7 +23,7 @@ export type BottomBarProps = {
   stopSounds: () => Promise<void>;
 };
 
-/** Page circles over the controls; it also tells assistive technology which page is in view. */
+/** Page circles over the controls, and which page is in view for assistive technology. */
 export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds }: BottomBarProps) {
   const { t } = useTranslation();
   const { buttonName } = useContext(ThemeContext);
@@ -45,15 +45,19 @@ export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds 
     i === xmasPageIndex ? SoundPageType.XMas : i === fartPageIndex ? SoundPageType.Fart : undefined;
 
   return (
-    <View
-      style={[styles.bar, { height }]}
-      role="slider"
-      aria-valuemin={0}
-      aria-valuemax={Math.max(0, soundCount - 1)}
-      aria-valuenow={activeCardIdx}
-      aria-valuetext={`${activeCardIdx + 1} / ${soundCount}`}
-      {...testId('bottomBar')}
-    >
+    <View style={[styles.bar, { height }]}>
+      {/* The page in view for assistive technology; a slider's children would be hidden from
+          it, so the circles and controls sit beside it rather than inside. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        role="slider"
+        aria-valuemin={0}
+        aria-valuemax={Math.max(0, soundCount - 1)}
+        aria-valuenow={activeCardIdx}
+        aria-valuetext={`${activeCardIdx + 1} / ${soundCount}`}
+        {...testId('bottomBar')}
+      />
       <View style={styles.circles} onLayout={onRowLayout} testID="pageCircles">
         {Array.from({ length: soundCount }, (_, i) => {
           const title = t('common.number', { number: i + 1 });
