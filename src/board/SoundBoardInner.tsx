@@ -17,6 +17,8 @@ import { useStoredValue } from '@/state/useStoredValue';
 import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
+import { FilterBar } from './FilterBar';
+import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
@@ -95,6 +97,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           saveLanguagePreference={appActions.setLanguageManualPreference}
         />
         <View style={[styles.column, { paddingTop: insets.top }]}>
+          <FilterBar />
           <SoundPager ref={pager} setActivePage={setActiveCardIdx} />
           <BottomBar
             activeCardIdx={activeCardIdx}
@@ -103,6 +106,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
             stopSounds={soundManager.stopAllSounds}
           />
         </View>
+        <ShareNotice />
       </View>
     </SoundManagerContext.Provider>
   );

@@ -7,6 +7,7 @@ import { ThemeContext } from '@/settings/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 import { testId } from '@/lib/utils';
 
+import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useSoundButton } from './useSoundButton';
 import { palette } from '@/settings/palette';
@@ -66,6 +67,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
           )}
         </Animated.View>
       </Pressable>
+      <View style={styles.menu}>
+        <SoundContextMenu sound={sound} />
+      </View>
       {thisSoundStat !== undefined && showCounter ? (
         <Text style={styles.counter} pointerEvents="none" {...testId(`stat-${sound.id}`)}>
           {thisSoundStat}
@@ -90,5 +94,6 @@ const styles = StyleSheet.create({
   pressable: { flex: 1, alignSelf: 'stretch' },
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
+  menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
   counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { immediatePressIn } from './immediatePressIn';
 import { raisedButtonLook, type RaisedButtonType } from './raisedButtonLooks';
 
 export type RaisedButtonProps = {
@@ -41,6 +42,7 @@ export function RaisedButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
+      {...immediatePressIn}
       onPressIn={() => {
         setHeld(true);
         onPressIn?.();

@@ -57,7 +57,8 @@ describe('translation resources', () => {
         ...['popupThemeGreen', 'popupThemeBlue', 'userPrefAnimations', 'userPrefButtonCounter'],
         ...['newSoundTitle', 'recPlay', 'recordStart', 'recordStop', 'recMicRefused', 'shareSound'],
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
-        ...['common.share', 'common.shareDirect', ...allFilters],
+        ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
+        ...allFilters,
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');

@@ -13,6 +13,9 @@ export const APP_STORAGE_BACKUP_KEY = 'meme-storage-backup';
 
 export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
 
+/** A short notice of how the browser shared, where it had no share sheet. */
+export type ShareNotice = 'linkCopied' | 'fileDownloaded';
+
 export type AppStateFields = {
   configHasActivated: boolean;
   languageManualPreference: string | undefined;
@@ -25,6 +28,7 @@ export type AppStateFields = {
   currentPage: number;
   appSettings: AppSettings;
   userSettings: UserSettings;
+  shareNotice: ShareNotice | undefined;
 };
 
 type SetFields = (
@@ -54,6 +58,7 @@ function createActions(set: SetFields) {
       set((s) => ({ userSettings: { ...s.userSettings, buttonAnimations: value } })),
     setUserPrefButtonCounter: (value: boolean) =>
       set((s) => ({ userSettings: { ...s.userSettings, buttonCounter: value } })),
+    setShareNotice: (notice: ShareNotice | undefined) => set({ shareNotice: notice }),
   };
 }
 
@@ -74,6 +79,7 @@ export function defaultAppState(): AppStateFields {
     currentPage: 0,
     appSettings: { pageFartIdx: 3, pageXmasIdx: 5 },
     userSettings: defaultUserSettings,
+    shareNotice: undefined,
   };
 }
 

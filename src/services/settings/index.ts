@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { defaultShareLinkBase } from './defaultShareLinkBase';
+
 // Service configuration comes from the app config (`extra`) or EXPO_PUBLIC_* environment
 // variables at build time, never from the source. With none present the local services run.
 
@@ -82,4 +84,9 @@ let cached: ServiceSettings | undefined;
 export function serviceSettings(): ServiceSettings {
   cached ??= readServiceSettings();
   return cached;
+}
+
+/** Where the sound pages are published: the setting, else the platform's default. */
+export function shareLinkBase(): string {
+  return (serviceSettings().shareLinkBase ?? defaultShareLinkBase()).replace(/\/+$/, '');
 }

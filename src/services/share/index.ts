@@ -1,15 +1,45 @@
-import { Share } from 'react-native';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
+import { sanitizeFilename } from '@/lib/constants';
+
+import { logger } from '../logger';
+import { extensionOf, getAssetPath } from './getAssetPath';
+import { linkSheet } from './linkSheet';
 import type { ShareService } from './types';
 
 export type { ShareResult, ShareService } from './types';
 
-export const share: ShareService = {
-  async shareText({ title, message, url }) {
-    const result = await Share.share({ title, message, url });
-    return { success: result.action === Share.sharedAction };
+/** The temporary copy's path: named after the sound, so the receiver sees a sensible file name. */
+export function temporaryPath(directory: string, title: string, extension: string): string {
+  const name = `${sanitizeFilename(title)}.${extension}`;
+  const path = `${directory.replace(/\/+$/, '')}/${name}`;
+  return path.startsWith('file://') ? path : `file://${path}`;
+}
+
+export const share = {
+  async shareLink({ title, url }) {
+    return { ...(await linkSheet.open(title, url)), via: 'sheet' };
   },
-  shareFile: (uri, { mimeType, dialogTitle }) => Sharing.shareAsync(uri, { mimeType, dialogTitle }),
-  isFileSharingAvailable: () => Sharing.isAvailableAsync(),
-};
+  async shareSoundFile(asset, { title = 'Share Audio' } = {}) {
+    const source = await getAssetPath(asset);
+    const tmp = temporaryPath(FileSystem.cacheDirectory ?? '', title, extensionOf(source));
+    await FileSystem.deleteAsync(tmp, { idempotent: true }).catch(() => {});
+    logger.log('Copying to temp file', source, tmp);
+    await FileSystem.copyAsync({ from: source, to: tmp });
+    try {
+      // This sheet takes no message and reports nothing on cancel: closing it counts as shared.
+      await Sharing.shareAsync(tmp, {
+        mimeType: 'audio/mp3',
+        dialogTitle: title,
+        UTI: 'public.mp3',
+      });
+      return { success: true, via: 'sheet' };
+    } finally {
+      FileSystem.deleteAsync(tmp, { idempotent: true }).catch(() =>
+        logger.warn('Failed to unlink tmp file', tmp),
+      );
+    }
+  },
+  keepsMenuOpenDuringLinkShare: linkSheet.keepsMenuOpen,
+} satisfies ShareService;

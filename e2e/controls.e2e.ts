@@ -1,0 +1,415 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import {
+  baseUrl,
+  launchBrowser,
+  openApp,
+  PHONE_VIEWPORT,
+  waitForConsole,
+  waitForValue,
+} from './harness';
+
+// The board's controls as a user meets them: circles, search, chips, the sound menu, favourites,
+// loop and stop, and sharing in a desktop browser (clipboard and download).
+const out = path.join(__dirname, 'out');
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openBoard(options: { storage?: Record<string, string> } = {}) {
+  const app = await openApp(browser, { initScripts: [AUDIO_HOOKS], storage: options.storage });
+  await firstButtons(app.page).first().waitFor();
+  return app;
+}
+
+const firstButtons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
+const circles = (page: Page) => page.locator('[data-testid^="memePage"]');
+const idOf = async (button: ReturnType<typeof firstButtons>) =>
+  (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+const activePage = async (page: Page) =>
+  Number(await page.getByTestId('bottomBar').getAttribute('aria-valuenow'));
+const audio = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+/** paused / loop of every media element the app has played. */
+const elements = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements.map((el) => ({
+      paused: el.paused,
+      loop: el.loop,
+    })),
+  );
+
+async function settlePictures(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  // Pictures decode asynchronously; wait until every visible one has.
+  await page.waitForFunction(() =>
+    Array.from(document.images)
+      .filter((i) => {
+        const r = i.getBoundingClientRect();
+        return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+      })
+      .every((i) => i.complete),
+  );
+}
+
+describe('page circles', () => {
+  it('shows 20 separate discs inside the row, the special pages’ emoji, and jumps on a press', async () => {
+    const { page, pageErrors } = await openBoard();
+    await waitForValue(
+      () => circles(page).count(),
+      (n) => n === 20,
+    );
+    const discs = await circles(page).evaluateAll((els) =>
+      els.map((el) => {
+        const r = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+        return { left: r.left, right: r.right, text: (el as HTMLElement).innerText.trim() };
+      }),
+    );
+    expect(discs.map((d) => d.text)).toEqual(
+      Array.from({ length: 20 }, (_, i) => (i === 3 ? '💩' : i === 5 ? '🎄' : String(i + 1))),
+    );
+    expect((await page.getByTestId('bottomBar').boundingBox())!.height).toBe(100);
+    const row = (await page.getByTestId('pageCircles').boundingBox())!;
+    expect(discs[0].left).toBeGreaterThanOrEqual(row.x);
+    expect(discs[19].right).toBeLessThanOrEqual(row.x + row.width);
+    for (let i = 1; i < discs.length; i++)
+      expect(discs[i].left).toBeGreaterThan(discs[i - 1].right);
+
+    await settlePictures(page);
+    await page.screenshot({ path: path.join(out, 'controls-bottom-bar.png') });
+
+    await page.getByTestId('memePage8').click();
+    await waitForValue(
+      () => activePage(page),
+      (p) => p === 7,
+    );
+    await waitForValue(
+      () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
+      (x) => Math.abs(x - 7 * PHONE_VIEWPORT.width) < 1,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('search and chips', () => {
+  it('changes the board once, 350 ms after the last key; "❌" clears it', async () => {
+    const { page, pageErrors } = await openBoard();
+    // Every key reaching the field and every change of the first page's buttons, with their times.
+    await page.evaluate(() => {
+      const w = window as unknown as { __keys: number[]; __changes: number[] };
+      w.__keys = [];
+      w.__changes = [];
+      window.addEventListener('input', () => w.__keys.push(performance.now()), true);
+      const read = () =>
+        Array.from(document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]'))
+          .map((e) => e.getAttribute('data-testid'))
+          .join();
+      let last = read();
+      new MutationObserver(() => {
+        const now = read();
+        if (now !== last) w.__changes.push(performance.now());
+        last = now;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const timeline = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __keys: number[]; __changes: number[] };
+        return { keys: [...w.__keys], changes: [...w.__changes] };
+      });
+    const field = page.getByTestId('searchField');
+    await field.click();
+    await page.keyboard.type('oof', { delay: 60 });
+    const { keys, changes } = await waitForValue(
+      timeline,
+      (t) => t.keys.length === 3 && t.changes.some((c) => c > t.keys[2]),
+    );
+    // Each change comes 350 ms after the key before it; only a pause of that length between two
+    // keys (a machine under load) could add one to the single change of the whole word.
+    for (const c of changes) {
+      const before = keys.filter((k) => k < c);
+      expect(c - before[before.length - 1]).toBeGreaterThanOrEqual(345);
+    }
+    const pauses = keys.slice(1).filter((k, i) => k - keys[i] > 300).length;
+    expect(changes.length).toBeGreaterThanOrEqual(1);
+    expect(changes.length).toBeLessThanOrEqual(1 + pauses);
+    const ids = await firstButtons(page).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')),
+    );
+    expect(ids.length).toBeGreaterThan(0);
+    expect(await circles(page).allInnerTexts()).toEqual(
+      Array.from({ length: await circles(page).count() }, (_, i) => String(i + 1)),
+    );
+    await settlePictures(page);
+    await page.screenshot({ path: path.join(out, 'controls-search.png') });
+
+    await page.getByTestId('searchClear').click();
+    expect(await field.inputValue()).toBe('');
+    await waitForValue(
+      () => circles(page).count(),
+      (n) => n === 20,
+    );
+    expect(await page.getByTestId('searchClear').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('keeps one chip active: "classic" then "farts"; a second press clears it', async () => {
+    const { page, pageErrors } = await openBoard();
+    const selected = () =>
+      page
+        .locator('[data-testid^="category-"][aria-selected="true"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await page.getByTestId('category-classic').click();
+    await page.getByTestId('category-farts').click();
+    expect(
+      await waitForValue(selected, (s) => s.length === 1 && s[0] === 'category-farts'),
+    ).toEqual(['category-farts']);
+    await waitForValue(
+      () => firstButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      (ids) => ids.some((id) => id!.startsWith('msBtn-farts-')),
+    );
+    expect(await circles(page).count()).toBeLessThan(20);
+    await page.getByTestId('category-farts').click();
+    await waitForValue(selected, (s) => s.length === 0);
+    await waitForValue(
+      () => circles(page).count(),
+      (n) => n === 20,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the sound menu', () => {
+  it('adds a favourite: a star, "Remove from Favorites", the favourites view, and a reload', async () => {
+    const { page, pageErrors } = await openBoard();
+    const button = firstButtons(page).nth(5);
+    const id = await idOf(button);
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    const row = page.getByTestId('btnAddFav');
+    await row.waitFor();
+    expect(await row.innerText()).toBe('Add to Favorites');
+    await settlePictures(page);
+    await page.screenshot({ path: path.join(out, 'controls-popover.png') });
+    await row.click();
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
+
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await waitForValue(
+      () => page.getByTestId('btnAddFav').innerText(),
+      (t) => t === 'Remove from Favorites',
+    );
+    await page.getByTestId('popoverBackdrop').click({ position: { x: 380, y: 830 } });
+    await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
+
+    const favouritesView = async () => {
+      await page.getByTestId('buttonFavs').click();
+      return waitForValue(
+        () =>
+          page
+            .locator('[data-testid^="page-"] [data-testid^="msBtn-"]')
+            .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+        (ids) => ids.length === 1,
+      );
+    };
+    expect(await favouritesView()).toEqual([`msBtn-${id}`]);
+    await settlePictures(page);
+    await page.screenshot({ path: path.join(out, 'controls-favourites.png') });
+
+    await page.reload();
+    await firstButtons(page).first().waitFor();
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    expect(await favouritesView()).toEqual([`msBtn-${id}`]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the two texts of an empty favourites view', async () => {
+    const { page, pageErrors } = await openBoard();
+    await page.getByTestId('buttonFavs').click();
+    const empty = page.getByTestId('noSounds');
+    await empty.waitFor();
+    expect((await empty.innerText()).split('\n').filter(Boolean)).toEqual([
+      'No Favorites have been added!',
+      'HINT: Press the three dots above a sound button to add it to your Favorites.',
+    ]);
+    await page.screenshot({ path: path.join(out, 'controls-favourites-empty.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens below a trigger at x = 0 by the left edge; the backdrop and Escape close it', async () => {
+    const { page, pageErrors } = await openBoard();
+    const trigger = page.getByTestId(`CtxmsBtn-${await idOf(firstButtons(page).nth(4))}`);
+    const t = (await trigger.boundingBox())!;
+    await trigger.click();
+    const panel = page.getByTestId('popoverPanel');
+    await panel.waitFor();
+    const p = (await panel.boundingBox())!;
+    expect(p).toMatchObject({ x: 0, width: 200, height: 150 });
+    expect(p.y).toBeCloseTo(t.y + t.height, 0);
+    const arrow = (await page.getByTestId('popoverArrow').boundingBox())!;
+    expect(arrow.x).toBeGreaterThanOrEqual(0);
+    expect(arrow.y).toBeLessThan(p.y);
+
+    // Just under the title, inside the panel but on no row.
+    await panel.click({ position: { x: 190, y: 5 } });
+    await page.getByTestId('menuTitle').click();
+    expect(await panel.isVisible()).toBe(true);
+    await page.getByTestId('popoverBackdrop').click({ position: { x: 380, y: 10 } });
+    await panel.waitFor({ state: 'detached' });
+    // Escape is the browser's back action.
+    await trigger.click();
+    await panel.waitFor();
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens above a trigger near the bottom edge, on a phone turned sideways', async () => {
+    const { page, pageErrors } = await openBoard();
+    await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
+    // The last row of the first page, once the board has laid itself out for the new window.
+    const last = firstButtons(page).nth(23);
+    const trigger = page.getByTestId(`CtxmsBtn-${await idOf(last)}`);
+    const t = await waitForValue(
+      () => trigger.boundingBox(),
+      (b) => !!b && b.y + b.height + 150 > PHONE_VIEWPORT.width,
+    );
+    await trigger.click();
+    const panel = page.getByTestId('popoverPanel');
+    await panel.waitFor();
+    const p = (await panel.boundingBox())!;
+    expect(p.y + p.height).toBeCloseTo(t!.y, 0);
+    // The panel's right edge lines up with the trigger's.
+    expect(p.x + p.width).toBeCloseTo(t!.x + t!.width, 0);
+    const arrow = (await page.getByTestId('popoverArrow').boundingBox())!;
+    expect(arrow.y).toBeGreaterThan(p.y + p.height - 3);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('loop and stop', () => {
+  it('the loop switch flips and silences a playing clip; the next press loops; stop silences all', async () => {
+    const { page, pageErrors } = await openBoard();
+    const loop = page.getByTestId('loopSwitch');
+    expect(await loop.getAttribute('aria-checked')).toBe('false');
+    await firstButtons(page).nth(1).click();
+    await waitForValue(
+      () => audio(page),
+      (a) => a.playing.length >= 1,
+    );
+    await loop.click();
+    await waitForValue(
+      () => loop.getAttribute('aria-checked'),
+      (v) => v === 'true',
+    );
+    await waitForValue(
+      () => elements(page),
+      (els) => els.every((e) => e.paused),
+    );
+
+    await firstButtons(page).nth(2).click();
+    const looping = await waitForValue(
+      () => elements(page),
+      (els) => els.length === 2 && !els[1].paused,
+    );
+    expect(looping[1].loop).toBe(true);
+    await firstButtons(page).nth(3).click();
+    await waitForValue(
+      () => elements(page),
+      (els) => els.filter((e) => !e.paused).length === 2,
+    );
+    await page.getByTestId('buttonStop').click();
+    await waitForValue(
+      () => elements(page),
+      (els) => els.every((e) => e.paused),
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('sharing in a desktop browser', () => {
+  it('copies the link to the clipboard and downloads the clip named after the sound', async () => {
+    const { page, pageErrors } = await openBoard();
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    const id = await idOf(firstButtons(page).nth(0));
+
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    // The title is the name with its words capitalised; the file keeps the name's own letters.
+    const title = await page.getByTestId('menuTitle').innerText();
+    await page.getByTestId('menuShareLink').click();
+    const notice = page.getByTestId('shareNotice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toBe('Link copied to the clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`${baseUrl()}/${id.slice(id.indexOf('-') + 1)}`);
+
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('menuShareAudio').click(),
+    ]);
+    expect(download.suggestedFilename().toLowerCase()).toBe(`${title.toLowerCase()}.mp3`);
+    await waitForValue(
+      () => notice.innerText(),
+      (t) => t === 'Audio file downloaded',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+// A phone's browser: the Web Share API, here a stand-in that records what it is given.
+const FAKE_WEB_SHARE = `(() => {
+  window.__shared = [];
+  navigator.canShare = (data) => !data.files || data.files.every((f) => f.type === 'audio/mp3');
+  navigator.share = async (data) => {
+    window.__shared.push({ url: data.url, title: data.title, files: (data.files || []).map((f) => [f.name, f.type, f.size]) });
+    if (window.__cancelShare) throw new DOMException('cancelled', 'AbortError');
+  };
+})();`;
+
+describe('sharing in a browser with a share sheet', () => {
+  it('hands the sheet the link and a named mp3; a cancel is no failure and shows no notice', async () => {
+    const app = await openApp(browser, { initScripts: [FAKE_WEB_SHARE] });
+    const { page, pageErrors } = app;
+    await firstButtons(page).first().waitFor();
+    const id = await idOf(firstButtons(page).nth(0));
+    type Shared = { url?: string; title: string; files: [string, string, number][] }[];
+    const shared = () => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
+
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareAudio').click();
+    const [link, file] = await waitForValue(shared, (s) => s.length === 2);
+    expect(link.url).toBe(`${baseUrl()}/${id.slice(id.indexOf('-') + 1)}`);
+    expect(file.files).toHaveLength(1);
+    const [name, type, size] = file.files[0];
+    expect(name.toLowerCase()).toBe(`${file.title.toLowerCase()}.mp3`);
+    expect(type).toBe('audio/mp3');
+    expect(size).toBeGreaterThan(1000);
+
+    await page.evaluate(
+      () => ((window as unknown as { __cancelShare: boolean }).__cancelShare = true),
+    );
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await waitForConsole(app, 'Share finished');
+    await waitForValue(shared, (s) => s.length === 3);
+    expect(app.consoleLines.some((l) => l.startsWith('Failed to share'))).toBe(false);
+    expect(app.consoleLines.filter((l) => l.startsWith('analytics: failedShare'))).toHaveLength(1);
+    expect(await page.getByTestId('shareNotice').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

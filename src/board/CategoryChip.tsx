@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { testId } from '@/lib/utils';
+
+type Props = {
+  name: string;
+  value: string;
+  active: boolean;
+  setCategory: (category: string | undefined) => void;
+};
+
+/** A press chooses this category in place of any other; pressing the active one clears it. */
+export function CategoryChip({ name, value, active, setCategory }: Props) {
+  return (
+    <Pressable
+      onPress={() => setCategory(active ? undefined : value)}
+      style={({ pressed }) => [
+        styles.chip,
+        active ? styles.active : null,
+        pressed ? styles.pressed : null,
+      ]}
+      accessibilityRole="button"
+      aria-selected={active}
+      {...testId(`category-${value}`)}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 5,
+    backgroundColor: 'rgba(250, 250, 250, 0.9)',
+    opacity: 0.8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    margin: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    justifyContent: 'center',
+  },
+  active: { borderColor: 'black' },
+  pressed: { opacity: 0.4 },
+  label: { color: 'black' },
+});

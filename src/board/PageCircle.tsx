@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SoundPageType } from '@/lib/sound';
+import { testId } from '@/lib/utils';
+import { logger } from '@/services/logger';
+
+import type { PageCircleSize } from './pageCircleSize';
+
+type Props = {
+  /** The page number as text; also names the circle for tests. */
+  title: string;
+  jumpFunc: () => void;
+  active: boolean;
+  /** The page type; a special page shows its emoji instead of the number. */
+  style?: SoundPageType;
+  size: PageCircleSize;
+};
+
+const EMOJI: Partial<Record<SoundPageType, string>> = {
+  [SoundPageType.Fart]: '💩',
+  [SoundPageType.XMas]: '🎄',
+};
+
+export function PageCircle({ title, jumpFunc, active, style, size }: Props) {
+  const emoji = style === undefined ? undefined : EMOJI[style];
+  const onPress = () => {
+    try {
+      jumpFunc();
+    } catch (error) {
+      // Only before the pager exists; the circle then simply does nothing.
+      logger.error('Page circle press failed', error);
+    }
+  };
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.area, { width: size.share, opacity: pressed ? 0.5 : 1 }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      aria-selected={active}
+      {...testId(`memePage${title}`)}
+    >
+      <View
+        style={[
+          styles.disc,
+          active ? styles.discActive : null,
+          {
+            width: size.diameter,
+            height: size.diameter,
+            borderRadius: size.diameter / 2,
+            borderWidth: active ? size.activeBorder : size.border,
+          },
+        ]}
+      >
+        {emoji !== undefined ? (
+          <Text
+            style={{ fontSize: size.emojiSize, lineHeight: size.emojiSize }}
+            numberOfLines={1}
+            allowFontScaling={false}
+          >
+            {emoji}
+          </Text>
+        ) : (
+          <Text
+            style={[
+              styles.number,
+              active ? styles.numberActive : null,
+              { fontSize: size.numberSize },
+            ]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            allowFontScaling={false}
+          >
+            {title}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  disc: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#e8e8e8',
+    borderColor: '#c4c4c4',
+  },
+  discActive: { backgroundColor: '#a7a7a7', borderColor: '#626262' },
+  number: { color: 'black', fontWeight: '900', textAlign: 'center' },
+  numberActive: { color: 'white' },
+});

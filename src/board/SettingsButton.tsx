@@ -1,0 +1,41 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useMergeMainParams } from '@/navigation/useMergeMainParams';
+import { RaisedButton } from '@/settings/RaisedButton';
+import { ThemeContext } from '@/settings/ThemeContext';
+
+import { FitText } from './FitText';
+
+/** Opens the settings sheet; the favourites view stays as it is. */
+export function SettingsButton() {
+  const { t } = useTranslation();
+  const { buttonName } = useContext(ThemeContext);
+  const mergeParams = useMergeMainParams();
+  return (
+    <RaisedButton
+      name={buttonName}
+      type="primary"
+      stretch
+      onPressIn={() => mergeParams({ settingsPopup: true })}
+      testID="settingsButton"
+      accessibilityLabel="settingsButton"
+    >
+      <View style={styles.label}>
+        <FitText
+          text={t('settings')}
+          lines={1}
+          maxSize={25}
+          fontFamily="anton-regular"
+          style={styles.text}
+        />
+      </View>
+    </RaisedButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flex: 1, alignSelf: 'stretch' },
+  text: { color: 'black' },
+});

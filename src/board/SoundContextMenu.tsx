@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { IconRegistry } from '@/catalogue/IconRegistry';
+import type { Sound } from '@/lib/sound';
+import { testId } from '@/lib/utils';
+import { useAppStore } from '@/state/AppStore';
+
+import { PopoverView } from './PopoverView';
+import { SoundMenuContent } from './SoundMenuContent';
+import { uiPictures } from './uiPictures';
+
+// Taken once at start, as the trigger's size does not follow rotation.
+const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
+const DOTS_HEIGHT = STAR_SIDE / 2.25;
+const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
+
+/** The corner trigger of a sound button: three dots, or a star for a favourite. */
+export function SoundContextMenu({ sound }: { sound: Sound }) {
+  const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
+  return (
+    <PopoverView
+      preferredPlacementVertical="bottom"
+      preferredPlacementHorizontal="right"
+      popoverContent={(togglePopover) => (
+        <SoundMenuContent sound={sound} togglePopover={togglePopover} />
+      )}
+    >
+      {(togglePopover) => (
+        <TouchableOpacity
+          style={styles.trigger}
+          onPress={togglePopover}
+          accessibilityRole="button"
+          {...testId(`CtxmsBtn-${sound.id}`)}
+        >
+          {favourite ? (
+            <Image
+              source={IconRegistry.star}
+              contentFit="fill"
+              transition={0}
+              style={styles.star}
+              testID={`ctxStar-${sound.id}`}
+            />
+          ) : (
+            <Image source={uiPictures.ctx} contentFit="fill" transition={0} style={styles.dots} />
+          )}
+        </TouchableOpacity>
+      )}
+    </PopoverView>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { paddingLeft: 5, paddingBottom: 5 },
+  star: { width: STAR_SIDE, height: STAR_SIDE, marginTop: 2, marginRight: 2 },
+  dots: { width: DOTS_WIDTH, height: DOTS_HEIGHT, marginTop: 5, marginRight: 5 },
+});

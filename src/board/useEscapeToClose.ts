@@ -1,0 +1,7 @@
+export type UseEscapeToClose = (active: boolean, close: () => void) => void;
+
+// Phones close the popover with the system's back action, through the modal itself.
+export const useEscapeToClose = ((
+  _active: boolean,
+  _close: () => void,
+) => {}) satisfies UseEscapeToClose;
