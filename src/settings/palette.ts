@@ -4,4 +4,6 @@ export const palette = {
   amber: '#ECA90D',
   /** The default sound button face (the rainbow theme's). */
   soundFace: '#E9353F',
+  /** The title's brown lettering on the amber. */
+  titleText: '#663a00',
 } as const;
