@@ -17,24 +17,48 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// Notes when each start-up screen appears and goes (page clock, ms) and its background colour, so
-// screens that are up only for a moment are seen too.
+// Notes when each start-up screen is added and removed (page clock, ms), with its background colour
+// while it is attached, so a screen that is up only for a moment is seen too; and, every frame until
+// the title is up, the colour the user sees in the middle of the screen.
 const SCREEN_RECORDER = `(() => {
-  const seen = {};
+  const ids = ['startupGate', 'titleScreen', 'mainScreen'];
+  const seen = { colours: [] };
   window.__seen = seen;
-  const check = () => {
+  const find = (node, id) =>
+    node.nodeType === 1 &&
+    (node.matches('[data-testid="' + id + '"]') || node.querySelector('[data-testid="' + id + '"]'));
+  new MutationObserver((records) => {
     const t = performance.now();
-    for (const id of ['startupGate', 'titleScreen', 'mainScreen']) {
-      const el = document.querySelector('[data-testid="' + id + '"]');
-      const s = seen[id];
-      if (el && !s) seen[id] = { at: t, bg: getComputedStyle(el).backgroundColor };
-      if (!el && s && s.goneAt === undefined) s.goneAt = t;
+    for (const r of records) {
+      for (const id of ids) {
+        for (const n of r.addedNodes) if (find(n, id) && !seen[id]) seen[id] = { at: t };
+        for (const n of r.removedNodes) {
+          if (!find(n, id)) continue;
+          // Added and removed again between two callbacks: it was there all the same.
+          if (!seen[id]) seen[id] = { at: t };
+          if (seen[id].goneAt === undefined) seen[id].goneAt = t;
+        }
+      }
     }
+    for (const id of ids) {
+      const el = document.querySelector('[data-testid="' + id + '"]');
+      if (el && seen[id] && !seen[id].bg) seen[id].bg = getComputedStyle(el).backgroundColor;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const sample = () => {
+    if (seen.titleScreen) return;
+    if (document.querySelector('[data-testid="appFrame"]')) {
+      let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      seen.colours.push(el ? getComputedStyle(el).backgroundColor : 'none');
+    }
+    requestAnimationFrame(sample);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  requestAnimationFrame(sample);
 })();`;
 
-type Seen = Record<string, { at: number; goneAt?: number; bg: string }>;
+type Screen = { at: number; goneAt?: number; bg?: string };
+type Seen = { startupGate: Screen; titleScreen: Screen; mainScreen: Screen; colours: string[] };
 
 const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
 
@@ -102,9 +126,10 @@ describe('start-up gate and title', () => {
 
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
     const s = await seen(page);
-    expect(s.startupGate.bg).toBe(amber);
+    // The gate came first; until the title the user saw only amber.
+    expect(s.startupGate.at).toBeLessThanOrEqual(s.titleScreen.at);
+    expect(s.colours.filter((c) => c !== amber)).toEqual([]);
     expect(s.titleScreen.bg).toBe(amber);
-    expect(s.titleScreen.at).toBeGreaterThanOrEqual(s.startupGate.at);
     // 1200 + 200 + 1200 ms, never less; the bound above only allows for a busy machine.
     const shown = s.titleScreen.goneAt! - s.titleScreen.at;
     expect(shown).toBeGreaterThanOrEqual(2550);
@@ -126,6 +151,28 @@ describe('start-up gate and title', () => {
     const s = await seen(page);
     // Well before the 2600 ms a full run takes.
     expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeLessThan(2400);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('fonts behind the title', () => {
+  it('a font that never arrives holds neither the gate nor the title; the board comes after the wait', async () => {
+    const app = await openApp(browser, {
+      initScripts: [SCREEN_RECORDER],
+      // Font files never answer.
+      prepare: async (page) => {
+        await page.route('**/*.ttf', () => {});
+      },
+    });
+    const { page, pageErrors } = app;
+    await titleMoving(page);
+    // The title is already running while the app still waits for its fonts.
+    expect(app.consoleLines).not.toContain('Fonts took too long to load, going on without them');
+    expect(await page.evaluate(() => document.fonts.check('65px "archer-regular"'))).toBe(false);
+    await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
+    expect(app.consoleLines).toContain('Fonts took too long to load, going on without them');
+    const s = await seen(page);
+    expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeGreaterThanOrEqual(2550);
     expect(pageErrors).toEqual([]);
   });
 });
