@@ -7,6 +7,7 @@ import { useFirebaseUser } from '@/analytics/useFirebaseUser';
 import { ipadMaxWith, isLargeDisplay } from '@/lib/constants';
 import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
 import { testId } from '@/lib/utils';
+import { useEscapeToClose } from '@/navigation/useEscapeToClose';
 
 import { InstallationIds } from './InstallationIds';
 import { LanguageAndClose } from './LanguageAndClose';
@@ -35,6 +36,8 @@ export function SettingsSheet({
   const userId = useFirebaseUser()?.uid || null;
   const instanceId = useFirebaseInstallationId();
   const [rise] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The modal's own Escape waits for its fade-in to end; the back action works at once.
+  useEscapeToClose(visible, onClose);
 
   // The backdrop fades in while the card slides up from the bottom.
   useEffect(() => {
