@@ -155,6 +155,40 @@ describe('start-up gate and title', () => {
   });
 });
 
+// The page starts as if the app were in the background, until the test brings it forward.
+const STARTS_HIDDEN = `(() => {
+  let state = 'hidden';
+  Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
+  Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
+  window.__bringForward = () => {
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+describe('the gate in the background', () => {
+  it('stays amber until the app comes to the foreground, then moves on without a touch', async () => {
+    const app = await openApp(browser, { initScripts: [STARTS_HIDDEN] });
+    const { page, pageErrors } = app;
+    await page.getByTestId('startupGate').waitFor();
+    // The navigator's first screen view, a second after it appeared, still finds the gate.
+    await waitForConsole(app, 'Logging screen view: ATT');
+    expect(await page.getByTestId('titleScreen').count()).toBe(0);
+    expect(
+      await page.getByTestId('startupGate').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(amber);
+    await page.screenshot({ path: path.join(out, 'startup-gate.png') });
+
+    await page.evaluate(() =>
+      (window as unknown as { __bringForward: () => void }).__bringForward(),
+    );
+    await waitForConsole(app, 'ATT APP is ready');
+    await page.getByTestId('titleScreen').waitFor();
+    expect(await page.getByTestId('startupGate').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe('fonts behind the title', () => {
   it('a font that never arrives holds neither the gate nor the title; the board comes after the wait', async () => {
     const app = await openApp(browser, {
