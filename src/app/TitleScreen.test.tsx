@@ -46,10 +46,11 @@ describe('TitleScreen', () => {
   });
 
   it.each([
-    ['none stored', null, false],
-    ['1 (first start)', '1', false],
-    ['2 (second start)', '2', true],
-  ])('a touch with a launch count of %s skips: %s', async (_label, count, skips) => {
+    ['none stored', false, null],
+    ['1 (first start)', false, '1'],
+    ['2 (second start)', true, '2'],
+    ['a garbled text', false, 'x7'],
+  ])('a touch with a launch count of %s skips: %s', async (_label, skips, count) => {
     const { navigation } = await showTitle(count);
     await wait(300);
     fireEvent(screen.getByTestId('titleScreen'), 'responderGrant');
