@@ -10,10 +10,16 @@ export default async function globalSetup() {
   const previews = await startStaticServer({
     root: path.join(root, 'e2e', 'out', 'dist-previews'),
   });
+  // The build with made-up Firebase settings, for the offline checks of the hosted-service adapters.
+  const firebase = await startStaticServer({
+    root: path.join(root, 'e2e', 'out', 'dist-firebase'),
+  });
   (globalThis as { __e2eServers?: { close: () => Promise<void> }[] }).__e2eServers = [
     server,
     previews,
+    firebase,
   ];
   process.env.E2E_BASE_URL = server.url;
   process.env.E2E_PREVIEWS_URL = previews.url;
+  process.env.E2E_FIREBASE_URL = firebase.url;
 }

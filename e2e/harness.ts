@@ -17,6 +17,13 @@ export function previewsUrl(): string {
   return url;
 }
 
+/** The build made with (made-up) Firebase settings. */
+export function firebaseUrl(): string {
+  const url = process.env.E2E_FIREBASE_URL;
+  if (!url) throw new Error('E2E_FIREBASE_URL is not set; run through e2e/jest.config.js');
+  return url;
+}
+
 /** `extraArgs` are further Chromium switches, e.g. for a fake microphone. */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();

@@ -1,11 +1,32 @@
-// Builds the browser version without reaching Expo's servers: dist/ for users; with `previews`
-// a second build that also carries the development previews (the button gallery) for the browser suite.
+// Builds the browser version without reaching Expo's servers: dist/ for users; for the browser suite,
+// `previews` a build that also carries the development previews (the button gallery), and `firebase`
+// one made with made-up Firebase settings, to prove the hosted-service adapters fail quietly offline.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 export const PREVIEWS_DIR = 'e2e/out/dist-previews';
+export const FIREBASE_DIR = 'e2e/out/dist-firebase';
 
-export function exportWeb({ previews = false } = {}) {
-  const outputDir = previews ? PREVIEWS_DIR : 'dist';
+// Not a real project: the browser suite blocks every request that leaves the machine.
+const TEST_FIREBASE_SETTINGS = {
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'e2e-placeholder-key',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quibbleplonk-e2e',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:e2e',
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-E2E0000000',
+};
+
+// Metro's transform cache does not key on EXPO_PUBLIC_* values, which are inlined; a build with other
+// settings keeps a cache of its own, so neither build can pick up the other's settings.
+function ownCache(name) {
+  const dir = path.join(tmpdir(), `quibbleplonk-${name}-build`);
+  mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+}
+
+export function exportWeb({ previews = false, firebase = false } = {}) {
+  const outputDir = previews ? PREVIEWS_DIR : firebase ? FIREBASE_DIR : 'dist';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
     env: {
@@ -13,6 +34,8 @@ export function exportWeb({ previews = false } = {}) {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_DEV_PREVIEWS: previews ? '1' : '0',
+      ...(previews ? ownCache('previews') : {}),
+      ...(firebase ? { ...TEST_FIREBASE_SETTINGS, ...ownCache('firebase') } : {}),
     },
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);

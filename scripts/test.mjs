@@ -75,6 +75,7 @@ if (want('e2e')) {
   try {
     exportWeb();
     exportWeb({ previews: true });
+    exportWeb({ firebase: true });
   } catch (error) {
     console.error(error);
     built = false;

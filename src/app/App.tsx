@@ -1,24 +1,23 @@
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '@/settings/ThemeContext';
 
 import { AppNavigator } from './AppNavigator';
-import { FRAME_COLOUR } from './AppFrame';
+import { FontsReadyContext } from './FontsReadyContext';
 import { useStartupTasks } from './startupTasks';
 import { useAppFonts } from './useAppFonts';
 
 export function App() {
   const { theme } = useStartupTasks();
-  // The title and the bottom bar draw in the app's fonts, so the stack waits for them.
+  // The gate and the title do not wait for the fonts; the title hands over once they are there.
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={theme}>
-        {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
+        <FontsReadyContext.Provider value={fontsReady}>
+          <AppNavigator />
+        </FontsReadyContext.Provider>
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: FRAME_COLOUR } });

@@ -1,3 +1,6 @@
+import { useFacebookInit } from '@/analytics/useFacebookInit';
+import { useInitFirebaseLogin } from '@/analytics/useInitFirebaseLogin';
+import { useTiktokTrackingInit } from '@/analytics/useTiktokTrackingInit';
 import { usePlayInSilentMode } from '@/audio/usePlayInSilentMode';
 import { useAppLanguage } from '@/settings/useAppLanguage';
 import { useAppTheme } from '@/settings/useAppTheme';
@@ -9,7 +12,10 @@ import { useLoadOldSoundFavs } from '@/state/useLoadOldSoundFavs';
  * appears and none waits for another. Returns the theme, which the root provides.
  */
 export function useStartupTasks() {
+  useTiktokTrackingInit();
+  useFacebookInit();
   useInitRemoteConfig();
+  useInitFirebaseLogin();
   useLoadOldSoundFavs();
   useAppLanguage();
   const theme = useAppTheme();

@@ -12,7 +12,7 @@ import {
   placePopover,
   type VerticalPlacement,
 } from './popoverPlacement';
-import { useEscapeToClose } from './useEscapeToClose';
+import { useEscapeToClose } from '@/navigation/useEscapeToClose';
 
 type Measurable = {
   measureInWindow: (

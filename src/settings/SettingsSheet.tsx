@@ -1,3 +1,20 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useFirebaseInstallationId } from '@/analytics/useFirebaseInstallationId';
+import { useFirebaseUser } from '@/analytics/useFirebaseUser';
+import { ipadMaxWith, isLargeDisplay } from '@/lib/constants';
+import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
+import { testId } from '@/lib/utils';
+import { useEscapeToClose } from '@/navigation/useEscapeToClose';
+
+import { InstallationIds } from './InstallationIds';
+import { LanguageAndClose } from './LanguageAndClose';
+import { palette } from './palette';
+import { ThemeSelector } from './ThemeSelector';
+import { UserPreferences } from './UserPreferences';
+
 export type SettingsSheetProps = {
   visible: boolean;
   onClose: () => void;
@@ -5,7 +22,69 @@ export type SettingsSheetProps = {
   saveLanguagePreference: (language: string) => void;
 };
 
-// The sheet draws nothing while closed; its content arrives with the settings work.
-export function SettingsSheet(_props: SettingsSheetProps) {
-  return null;
+const SLIDE_MS = 300;
+
+/** Theme, display preferences, language and the installation's ids, over the dimmed board. */
+export function SettingsSheet({
+  visible,
+  onClose,
+  onThemeSelect,
+  saveLanguagePreference,
+}: SettingsSheetProps) {
+  const { t } = useTranslation();
+  // Mounted with the board, so the ids are fetched once per board, not once per opening.
+  const userId = useFirebaseUser()?.uid || null;
+  const instanceId = useFirebaseInstallationId();
+  const [rise] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The modal's own Escape waits for its fade-in to end; the back action works at once.
+  useEscapeToClose(visible, onClose);
+
+  // The backdrop fades in while the card slides up from the bottom.
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(Dimensions.get('window').height);
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [visible, rise]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} {...testId('settingsBackdrop')}>
+        <Animated.View
+          style={[styles.card, { transform: [{ translateY: rise }] }]}
+          {...testId('settingsSheet')}
+        >
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {`🌈 ${t('popupThemePickerTitle')} 🌈`}
+          </Text>
+          <Text style={styles.subtitle}>{t('popupThemePickerSubtitle')}</Text>
+          <ThemeSelector onThemeSelect={onThemeSelect} />
+          <UserPreferences />
+          <LanguageAndClose onClose={onClose} saveLanguagePreference={saveLanguagePreference} />
+          <InstallationIds userId={userId} instanceId={instanceId} />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    maxWidth: isLargeDisplay ? ipadMaxWith : undefined,
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 20,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { fontSize: 14, textAlign: 'center', marginTop: 6 },
+});

@@ -4,4 +4,12 @@ export const palette = {
   amber: '#ECA90D',
   /** The default sound button face (the rainbow theme's). */
   soundFace: '#E9353F',
+  /** The title's brown lettering on the amber. */
+  titleText: '#663a00',
+  /** The settings sheet's three theme options. */
+  optionRed: '#E74C3C',
+  optionGreen: '#2ECC71',
+  optionBlue: '#3498DB',
+  /** The screen behind an open sheet, dimmed. */
+  backdrop: 'rgba(0, 0, 0, 0.7)',
 } as const;

@@ -3,4 +3,5 @@ import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';
 
-export const analytics: AnalyticsService = createLocalAnalytics();
+// Phones keep events on the device until their native adapter lands.
+export const analytics = createLocalAnalytics() satisfies AnalyticsService;

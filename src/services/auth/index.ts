@@ -3,4 +3,5 @@ import type { AuthService } from './types';
 
 export type { AuthService, AuthUser } from './types';
 
-export const auth: AuthService = createLocalAuth();
+// Phones sign in locally until their native adapter lands.
+export const auth = createLocalAuth() satisfies AuthService;

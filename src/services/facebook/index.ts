@@ -1,9 +1,7 @@
+import { createLocalFacebook } from './local';
 import type { FacebookService } from './types';
 
 export type { FacebookService } from './types';
 
-// The attribution SDK ships only in phone builds; locally both calls do nothing.
-export const facebook: FacebookService = {
-  setAppId() {},
-  initialize() {},
-};
+// The SDK ships only in phone builds; this build has the local stand-in.
+export const facebook = createLocalFacebook() satisfies FacebookService;

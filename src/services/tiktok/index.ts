@@ -1,10 +1,8 @@
+import { serviceSettings } from '../settings';
+import { createLocalTiktok } from './local';
 import type { TiktokService } from './types';
 
 export type { TiktokService, TiktokSettings } from './types';
 
-// The attribution SDK ships only in phone builds with its settings; without it, start fails.
-export const tiktok: TiktokService = {
-  async initialize() {
-    throw new Error('TikTok SDK is not part of this build');
-  },
-};
+// The SDK ships only in phone builds that carry its settings; this build has the local stand-in.
+export const tiktok = createLocalTiktok(serviceSettings().tiktok) satisfies TiktokService;

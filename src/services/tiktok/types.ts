@@ -1,11 +1,7 @@
-export type TiktokSettings = {
-  storeId: string;
-  appId: string;
-  accessToken: string;
-  debug: boolean;
-};
+/** Identifies the app to TikTok; a setting, never in the source. */
+export type TiktokSettings = { storeId: string; appId: string; accessToken: string };
 
 export interface TiktokService {
-  /** Resolves with the SDK's answer. */
-  initialize(settings: TiktokSettings): Promise<unknown>;
+  /** Starts the SDK with the app's settings; resolves with the SDK's answer. */
+  initialize(options: { debug: boolean }): Promise<unknown>;
 }

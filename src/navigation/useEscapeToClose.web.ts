@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { UseEscapeToClose } from './useEscapeToClose';
 
-/** Escape is the browser's back action for a popover, wherever the focus is. */
+/** Escape is the browser's back action for a popover or sheet, wherever the focus is, from the moment it opens. */
 export const useEscapeToClose = ((active: boolean, close: () => void) => {
   useEffect(() => {
     if (!active) return;

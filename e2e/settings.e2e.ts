@@ -1,0 +1,200 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  launchBrowser,
+  openApp,
+  PHONE_VIEWPORT,
+  readStorage,
+  waitForConsole,
+  waitForStorage,
+} from './harness';
+
+const out = path.join(__dirname, 'out');
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const firstButton = (page: Page) =>
+  page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first();
+
+/** A returning user's start: a touch on the title opens the board. */
+async function openBoard(storage: Record<string, string> = {}): Promise<AppPage> {
+  const app = await openApp(browser, { storage: { stat_app_launchcount: '1', ...storage } });
+  await skipTitle(app.page);
+  return app;
+}
+
+async function skipTitle(page: Page) {
+  // Once the first line moves, the title has read the launch count and a touch skips it.
+  await page.waitForFunction(
+    (w) => {
+      const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
+      const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
+      return !!m && Number(m[1]) > -w + 5;
+    },
+    PHONE_VIEWPORT.width,
+    { timeout: 20000 },
+  );
+  await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+  await firstButton(page).waitFor({ timeout: 20000 });
+}
+
+async function openSheet(page: Page) {
+  await page.getByTestId('settingsButton').click();
+  await page.getByTestId('settingsClose').waitFor();
+}
+
+/** Waits until every picture in view has decoded and the card has finished sliding in. */
+async function sheetSettled(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="settingsSheet"]') as HTMLElement | null;
+    const images = Array.from(card?.querySelectorAll('img') ?? []);
+    return (
+      !!card &&
+      /translateY\(0px\)/.test(card.style.transform) &&
+      images.every((i) => i.complete && i.naturalWidth > 0)
+    );
+  });
+}
+
+const views = (app: AppPage, name: string) =>
+  app.consoleLines.filter((l) => l === `Logging screen view: ${name}`).length;
+
+async function waitFor(ok: () => boolean, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!ok()) {
+    if (Date.now() > deadline) throw new Error('condition not met');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const languageLabel = (page: Page) => page.getByTestId('settingsLanguage').innerText();
+
+describe('the settings sheet in the browser', () => {
+  it('screen views follow the chips, the favourites view and the sheet, which keeps the view under it', async () => {
+    const app = await openBoard();
+    const { page, pageErrors } = app;
+    await waitForConsole(app, 'Logging screen view: main/all/0');
+
+    await page.getByTestId('category-farts').click();
+    await waitForConsole(app, 'Logging screen view: main/farts/0');
+    await page.getByTestId('category-farts').click();
+
+    await page.getByTestId('buttonFavs').click();
+    await waitForConsole(app, 'Logging screen view: main/favourites');
+    await page.getByTestId('noSounds').waitFor();
+
+    await openSheet(page);
+    await waitForConsole(app, 'Logging screen view: main/settings');
+    expect(await page.getByTestId('noSounds').count()).toBe(1);
+    // The card takes 85 % of the width, centred over the dimmed board.
+    const card = (await page.getByTestId('settingsSheet').boundingBox())!;
+    expect(card.width).toBeCloseTo(0.85 * PHONE_VIEWPORT.width, 0);
+    expect(card.x + card.width / 2).toBeCloseTo(PHONE_VIEWPORT.width / 2, 0);
+    const dim = await page
+      .getByTestId('settingsBackdrop')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(dim).toBe('rgba(0, 0, 0, 0.7)');
+
+    // The back action of the browser is Escape.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settingsSheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('noSounds').innerText()).toContain(
+      'No Favorites have been added!',
+    );
+    // Closing reports the favourites view again.
+    await waitFor(() => views(app, 'main/favourites') === 2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('Blue bounces and switches to tech; the language steps through all nine; choices survive a reload', async () => {
+    const app = await openBoard();
+    const { page, pageErrors } = app;
+    await openSheet(page);
+    await sheetSettled(page);
+    await page.screenshot({ path: path.join(out, 'settings-en.png') });
+
+    // The option's largest scale during the press, sampled every frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { __maxScale: number };
+      w.__maxScale = 1;
+      const option = document.querySelector(
+        '[data-testid="themeOption-blue"] > div',
+      ) as HTMLElement;
+      const sample = () => {
+        const m = /scale\(([\d.]+)\)/.exec(option.style.transform);
+        if (m) w.__maxScale = Math.max(w.__maxScale, Number(m[1]));
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    await page.getByTestId('themeOption-blue').click();
+    await waitForStorage(page, 'theme', (v) => v === 'tech');
+    const maxScale = await page.evaluate(
+      () => (window as unknown as { __maxScale: number }).__maxScale,
+    );
+    expect(maxScale).toBeGreaterThan(1.05);
+    expect(maxScale).toBeLessThanOrEqual(1.11);
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('[data-testid="bottomInset"]');
+      return !!strip && getComputedStyle(strip).backgroundColor === 'rgb(100, 149, 237)';
+    });
+    expect(await page.getByTestId('settingsSheet').isVisible()).toBe(true);
+
+    const labels: string[] = [];
+    for (let i = 0; i < 9; i++) {
+      const before = await languageLabel(page);
+      await page.getByTestId('settingsLanguage').click();
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="settingsLanguage"]')?.textContent !== text,
+        before,
+      );
+      labels.push(await languageLabel(page));
+    }
+    expect(labels).toEqual([
+      'Deutsch (de)',
+      'Español (es)',
+      'हिन्दी (hi)',
+      'Português (pt)',
+      '日本語 (ja)',
+      'Bahasa Indonesia (id)',
+      'ภาษาไทย (th)',
+      'Tiếng Việt (vi)',
+      'English (en)',
+    ]);
+
+    await page.getByTestId('settingsLanguage').click();
+    await page.getByText('Schließen').waitFor();
+    await page.getByTestId('prefAnimations').click();
+    await waitForStorage(
+      page,
+      'meme-storage',
+      (v) =>
+        /"languageManualPreference":"de"/.test(v ?? '') && /"buttonAnimations":false/.test(v ?? ''),
+    );
+
+    await page.reload();
+    await skipTitle(page);
+    await openSheet(page);
+    await page.getByText('Schließen').waitFor();
+    expect(await languageLabel(page)).toBe('Deutsch (de)');
+    expect(await page.getByTestId('prefAnimations').getAttribute('aria-checked')).toBe('false');
+    expect(await page.getByTestId('prefButtonCounter').getAttribute('aria-checked')).toBe('true');
+    expect(await readStorage(page, 'theme')).toBe('tech');
+    await sheetSettled(page);
+    await page.screenshot({ path: path.join(out, 'settings-de.png') });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,247 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+
+const out = path.join(__dirname, 'out');
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(out, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Notes when each start-up screen is added and removed (page clock, ms), with its background colour
+// while it is attached, so a screen that is up only for a moment is seen too; and, every frame until
+// the title is up, the colour the user sees in the middle of the screen.
+const SCREEN_RECORDER = `(() => {
+  const ids = ['startupGate', 'titleScreen', 'mainScreen'];
+  const seen = { colours: [] };
+  window.__seen = seen;
+  const find = (node, id) =>
+    node.nodeType === 1 &&
+    (node.matches('[data-testid="' + id + '"]') || node.querySelector('[data-testid="' + id + '"]'));
+  new MutationObserver((records) => {
+    const t = performance.now();
+    for (const r of records) {
+      for (const id of ids) {
+        for (const n of r.addedNodes) if (find(n, id) && !seen[id]) seen[id] = { at: t };
+        for (const n of r.removedNodes) {
+          if (!find(n, id)) continue;
+          // Added and removed again between two callbacks: it was there all the same.
+          if (!seen[id]) seen[id] = { at: t };
+          if (seen[id].goneAt === undefined) seen[id].goneAt = t;
+        }
+      }
+    }
+    for (const id of ids) {
+      const el = document.querySelector('[data-testid="' + id + '"]');
+      if (el && seen[id] && !seen[id].bg) seen[id].bg = getComputedStyle(el).backgroundColor;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const sample = () => {
+    if (seen.titleScreen) return;
+    if (document.querySelector('[data-testid="appFrame"]')) {
+      let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      seen.colours.push(el ? getComputedStyle(el).backgroundColor : 'none');
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})();`;
+
+type Screen = { at: number; goneAt?: number; bg?: string };
+type Seen = { startupGate: Screen; titleScreen: Screen; mainScreen: Screen; colours: string[] };
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+const amber = 'rgb(236, 169, 13)';
+
+/** The first line's slide offset, from its transform. */
+function lineOffset(page: Page) {
+  return page.getByTestId('titleLine1').evaluate((el) => {
+    const m = /translateX\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform);
+    return m ? Number(m[1]) : NaN;
+  });
+}
+
+/** Waits until the first line has started to slide in (and the title has read the launch count). */
+async function titleMoving(page: Page) {
+  await page.getByTestId('titleLine1').waitFor();
+  await page.waitForFunction(
+    (w) => {
+      const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
+      const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
+      return !!m && Number(m[1]) > -w + 5;
+    },
+    PHONE_VIEWPORT.width,
+    { timeout: 15000 },
+  );
+}
+
+async function touchCentre(page: Page) {
+  await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+}
+
+const count = (app: AppPage, line: string) => app.consoleLines.filter((l) => l === line).length;
+
+const screenViews = (app: AppPage, name: string) => count(app, `Logging screen view: ${name}`);
+
+/** Waits until the console holds `line` at least `n` times. */
+async function waitForLines(app: AppPage, line: string, n: number, timeoutMs = 10000) {
+  const deadline = Date.now() + timeoutMs;
+  while (count(app, line) < n) {
+    if (Date.now() > deadline)
+      throw new Error(`"${line}" seen ${count(app, line)} times, not ${n}`);
+    await app.page.waitForTimeout(50);
+  }
+}
+
+describe('start-up gate and title', () => {
+  it('first run: the amber gate, then the whole title, which a touch does not cut short', async () => {
+    const app = await openApp(browser, { initScripts: [SCREEN_RECORDER] });
+    const { page, pageErrors } = app;
+    await titleMoving(page);
+    await touchCentre(page);
+
+    // Mid-slide: the first line is on its way in from the left.
+    await page.waitForFunction(
+      (w) => {
+        const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
+        const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
+        return !!m && Number(m[1]) > -0.6 * w && Number(m[1]) < -0.1 * w;
+      },
+      PHONE_VIEWPORT.width,
+      { timeout: 15000, polling: 'raf' },
+    );
+    await page.screenshot({ path: path.join(out, 'title-mid-slide.png') });
+    expect(await lineOffset(page)).toBeLessThan(0);
+
+    await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
+    const s = await seen(page);
+    // The gate came first; until the title the user saw only amber.
+    expect(s.startupGate.at).toBeLessThanOrEqual(s.titleScreen.at);
+    expect(s.colours.filter((c) => c !== amber)).toEqual([]);
+    expect(s.titleScreen.bg).toBe(amber);
+    // 1200 + 200 + 1200 ms, never less; the bound above only allows for a busy machine.
+    const shown = s.titleScreen.goneAt! - s.titleScreen.at;
+    expect(shown).toBeGreaterThanOrEqual(2550);
+    expect(shown).toBeLessThan(9000);
+
+    await waitForConsole(app, 'Logging screen view: main/all/0');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('second run: a touch on the title opens the board at once', async () => {
+    const app = await openApp(browser, {
+      initScripts: [SCREEN_RECORDER],
+      storage: { stat_app_launchcount: '1' },
+    });
+    const { page, pageErrors } = app;
+    await titleMoving(page);
+    await touchCentre(page);
+    await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
+    const s = await seen(page);
+    // Well before the 2600 ms a full run takes.
+    expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeLessThan(2400);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+// The page starts as if the app were in the background, until the test brings it forward.
+const STARTS_HIDDEN = `(() => {
+  let state = 'hidden';
+  Object.defineProperty(document, 'visibilityState', { get: () => state, configurable: true });
+  Object.defineProperty(document, 'hidden', { get: () => state === 'hidden', configurable: true });
+  window.__bringForward = () => {
+    state = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+})();`;
+
+describe('the gate in the background', () => {
+  it('stays amber until the app comes to the foreground, then moves on without a touch', async () => {
+    const app = await openApp(browser, { initScripts: [STARTS_HIDDEN] });
+    const { page, pageErrors } = app;
+    await page.getByTestId('startupGate').waitFor();
+    // The navigator's first screen view, a second after it appeared, still finds the gate.
+    await waitForConsole(app, 'Logging screen view: ATT');
+    expect(await page.getByTestId('titleScreen').count()).toBe(0);
+    expect(
+      await page.getByTestId('startupGate').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(amber);
+    await page.screenshot({ path: path.join(out, 'startup-gate.png') });
+
+    await page.evaluate(() =>
+      (window as unknown as { __bringForward: () => void }).__bringForward(),
+    );
+    await waitForConsole(app, 'ATT APP is ready');
+    await page.getByTestId('titleScreen').waitFor();
+    expect(await page.getByTestId('startupGate').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('fonts behind the title', () => {
+  it('a font that never arrives holds neither the gate nor the title; the board comes after the wait', async () => {
+    const app = await openApp(browser, {
+      initScripts: [SCREEN_RECORDER],
+      // Font files never answer.
+      prepare: async (page) => {
+        await page.route('**/*.ttf', () => {});
+      },
+    });
+    const { page, pageErrors } = app;
+    await titleMoving(page);
+    // The title is already running while the app still waits for its fonts.
+    expect(app.consoleLines).not.toContain('Fonts took too long to load, going on without them');
+    expect(await page.evaluate(() => document.fonts.check('65px "archer-regular"'))).toBe(false);
+    await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
+    expect(app.consoleLines).toContain('Fonts took too long to load, going on without them');
+    const s = await seen(page);
+    expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeGreaterThanOrEqual(2550);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('screen views', () => {
+  it('logs main/all/0 once on entering the board; a page there and back within a second is the old path', async () => {
+    const app = await openApp(browser, { storage: { stat_app_launchcount: '1' } });
+    const { page, pageErrors } = app;
+    await titleMoving(page);
+    await touchCentre(page);
+    await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
+    await waitForConsole(app, 'Logging screen view: main/all/0');
+    // The navigator's own first call (1000 ms after it appeared) has been made by now.
+    await waitForConsole(app, 'Route: old path, not logging');
+    const oldPath = 'Route: old path, not logging';
+    const before = count(app, oldPath);
+
+    const pager = page.getByTestId('soundPager');
+    const activePage = () => page.getByTestId('bottomBar').getAttribute('aria-valuenow');
+    await pager.evaluate((el, x) => (el.scrollLeft = x), PHONE_VIEWPORT.width);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bottomBar"]')?.getAttribute('aria-valuenow') === '1',
+    );
+    await pager.evaluate((el) => (el.scrollLeft = 0));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bottomBar"]')?.getAttribute('aria-valuenow') === '0',
+    );
+    expect(await activePage()).toBe('0');
+
+    await waitForLines(app, oldPath, before + 1);
+    expect(count(app, oldPath)).toBe(before + 1);
+    expect(screenViews(app, 'main/all/0')).toBe(1);
+    expect(screenViews(app, 'main/all/1')).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { testId } from '@/lib/utils';
+import { logger } from '@/services/logger';
+
+import { nextLanguage } from './nextLanguage';
+import { palette } from './palette';
+
+type Props = { onClose: () => void; saveLanguagePreference: (language: string) => void };
+
+/** The language button, which steps to the next language and keeps the choice, and the close button. */
+export function LanguageAndClose({ onClose, saveLanguagePreference }: Props) {
+  const { t, i18n } = useTranslation();
+
+  const onLanguage = () => {
+    const next = nextLanguage(i18n.language);
+    i18n.changeLanguage(next).catch((error: unknown) => {
+      logger.warn(`Could not switch the language to ${next}`, error);
+    });
+    saveLanguagePreference(next);
+  };
+
+  return (
+    <>
+      <Pressable style={styles.language} onPress={onLanguage} {...testId('settingsLanguage')}>
+        <Text style={styles.languageText} numberOfLines={1} ellipsizeMode="tail">
+          {t('common.language', { lang: i18n.language })}
+        </Text>
+      </Pressable>
+      <Pressable style={styles.close} onPress={onClose} {...testId('settingsClose')}>
+        <Text style={styles.closeText}>{t('common.close')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  language: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
+  languageText: { fontSize: 16, color: palette.optionBlue },
+  close: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: palette.optionBlue,
+    borderRadius: 20,
+    paddingVertical: 10,
+    marginTop: 4,
+  },
+  closeText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

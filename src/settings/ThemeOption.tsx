@@ -1,0 +1,58 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
+import { testId } from '@/lib/utils';
+
+const star = require('../assets/ui/star.png');
+
+const BOUNCE_MS = 150;
+
+type Props = {
+  colour: string;
+  fill: string;
+  label: string;
+  onSelect: (colour: string) => void;
+};
+
+/** One round theme option: a press bounces it, and the bounce's end reports the colour. */
+export function ThemeOption({ colour, fill, label, onSelect }: Props) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  const onPress = () => {
+    const leg = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: BOUNCE_MS,
+        easing: Easing.bounce,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    // A new press stops the running bounce, whose end still reports: one call per press.
+    Animated.sequence([leg(1.1), leg(1)]).start(() => onSelect(colour));
+  };
+
+  return (
+    <Pressable onPress={onPress} {...testId(`themeOption-${colour}`)}>
+      <Animated.View style={[styles.circle, { backgroundColor: fill, transform: [{ scale }] }]}>
+        <Image source={star} style={styles.star} contentFit="contain" transition={0} />
+        <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 75,
+    height: 75,
+    borderRadius: 37.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  star: { width: 26, height: 26 },
+  label: { color: 'white', fontWeight: 'bold', fontSize: 13, marginTop: 2 },
+});
