@@ -2,6 +2,7 @@ import type { AssetHandle, SoundId, SoundRecord } from '@/lib/sound';
 import type { CrashReportingService } from '@/services/crashReporting';
 import { logger } from '@/services/logger';
 
+import type { DecodedBufferCache } from './decodedBufferCache';
 import type { SoundManager } from './SoundManager';
 
 /** A decoded clip; the engine only hands it from the decoder to a source. */
@@ -40,6 +41,8 @@ export type BufferSoundEngineDeps = {
   createAudioContext: () => SoundAudioContext;
   loadAsset: (file: AssetHandle) => Promise<readonly LocalAsset[]>;
   crashReporting: Pick<CrashReportingService, 'log'>;
+  /** Keeps decoded clips for later presses; without it every press decodes its clip anew. */
+  bufferCache?: DecodedBufferCache<DecodedAudio>;
 };
 
 export type BufferSoundEngine = {
@@ -51,7 +54,12 @@ export type BufferSoundEngine = {
   start: () => void;
   /** Silences and closes everything; called when the engine is discarded. */
   dispose: () => void;
+  /** Decodes these clips ahead of a press, one after another, the first first (needs a cache). */
+  warmUp: (ids: readonly SoundId[]) => Promise<void>;
 };
+
+/** The engine went away while a clip was on its way; not a failure of the press. */
+class DiscardedError extends Error {}
 
 /** Decodes the clip on every press and starts a new source for it, so presses overlap. */
 export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoundEngine {
@@ -61,6 +69,19 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   const buffers = new Map<SoundId, DecodedAudio>();
   let shouldLoop = false;
   const listeners = new Set<() => void>();
+  let warmRun = 0;
+
+  async function decodeClip(ctx: SoundAudioContext, file: SoundRecord['file']) {
+    const [asset] = await deps.loadAsset(file);
+    if (context !== ctx) throw new DiscardedError();
+    const path = asset?.localUri?.replace('%20', ' ') ?? '';
+    return ctx.decodeAudioData(path);
+  }
+
+  function bufferFor(ctx: SoundAudioContext, id: SoundId, sound: SoundRecord) {
+    const decode = () => decodeClip(ctx, sound.file);
+    return deps.bufferCache ? deps.bufferCache.get(id, decode) : decode();
+  }
 
   async function playSound(id: SoundId): Promise<void> {
     const ctx = context;
@@ -73,12 +94,10 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
     try {
       const sound = deps.lookUpSound(id);
       if (!sound) throw new Error(`No sound definition found for "${id}"`);
-      const [asset] = await deps.loadAsset(sound.file);
+      const buffer = await bufferFor(ctx, id, sound);
       if (context !== ctx) return discardedWhileLoading(id);
-      const path = asset?.localUri?.replace('%20', ' ') ?? '';
-      const buffer = await ctx.decodeAudioData(path);
-      if (context !== ctx) return discardedWhileLoading(id);
-      buffers.set(id, buffer);
+      // The cache holds buffers by itself; without one the last buffer of each clip is kept.
+      if (!deps.bufferCache) buffers.set(id, buffer);
 
       const voice = ctx.createBufferSource();
       source = voice;
@@ -93,8 +112,29 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       voice.start(ctx.currentTime);
       activeSources = [...activeSources, voice];
     } catch (error) {
+      if (error instanceof DiscardedError) return discardedWhileLoading(id);
       logger.error('failed to decode audio buffer', error);
       if (source && !activeSources.includes(source)) disconnectQuietly(source);
+    }
+  }
+
+  async function warmUp(ids: readonly SoundId[]): Promise<void> {
+    const ctx = context;
+    const cache = deps.bufferCache;
+    if (!ctx || !cache) return;
+    // A newer page in view takes over from a warm-up still under way.
+    const run = ++warmRun;
+    for (const id of ids) {
+      if (run !== warmRun || context !== ctx) return;
+      const sound = deps.lookUpSound(id);
+      if (!sound || cache.has(id)) continue;
+      try {
+        await bufferFor(ctx, id, sound);
+      } catch (error) {
+        // The press of this clip decodes it again and logs its own failure.
+        if (!(error instanceof DiscardedError))
+          logger.debug(`Could not decode "${id}" ahead`, error);
+      }
     }
   }
 
@@ -113,6 +153,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
 
   function unloadAllSounds(): void {
     buffers.clear();
+    deps.bufferCache?.clear();
   }
 
   function setShouldLoop(loop: boolean): void {
@@ -129,6 +170,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   let manager = makeManager();
 
   return {
+    warmUp,
     getManager: () => manager,
     subscribe: (listener) => {
       listeners.add(listener);
