@@ -38,7 +38,8 @@ export type LocalAsset = { localUri?: string | null };
 
 export type BufferSoundEngineDeps = {
   lookUpSound: (id: SoundId) => SoundRecord | undefined;
-  createAudioContext: () => SoundAudioContext;
+  /** A browser build may load the audio library first, so the context can come later. */
+  createAudioContext: () => SoundAudioContext | Promise<SoundAudioContext>;
   loadAsset: (file: AssetHandle) => Promise<readonly LocalAsset[]>;
   crashReporting: Pick<CrashReportingService, 'log'>;
   /** Keeps decoded clips for later presses; without it every press decodes its clip anew. */
@@ -64,6 +65,8 @@ class DiscardedError extends Error {}
 /** Decodes the clip on every press and starts a new source for it, so presses overlap. */
 export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoundEngine {
   let context: SoundAudioContext | null = null;
+  // The context on its way, while the audio library loads.
+  let opening: Promise<SoundAudioContext | null> | null = null;
   // Replaced on every change, never changed in place.
   let activeSources: readonly SoundBufferSource[] = [];
   const buffers = new Map<SoundId, DecodedAudio>();
@@ -83,8 +86,13 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
     return deps.bufferCache ? deps.bufferCache.get(id, decode) : decode();
   }
 
+  /** The open context, waiting for one still on its way. */
+  async function openContext(): Promise<SoundAudioContext | null> {
+    return context ?? (opening ? await opening : null);
+  }
+
   async function playSound(id: SoundId): Promise<void> {
-    const ctx = context;
+    const ctx = await openContext();
     if (!ctx) {
       logger.debug(`Sound engine is not running; "${id}" not played`);
       return;
@@ -119,11 +127,11 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   }
 
   async function warmUp(ids: readonly SoundId[]): Promise<void> {
-    const ctx = context;
-    const cache = deps.bufferCache;
-    if (!ctx || !cache) return;
     // A newer page in view takes over from a warm-up still under way.
     const run = ++warmRun;
+    const ctx = await openContext();
+    const cache = deps.bufferCache;
+    if (!ctx || !cache) return;
     for (const id of ids) {
       if (run !== warmRun || context !== ctx) return;
       const sound = deps.lookUpSound(id);
@@ -179,12 +187,35 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       };
     },
     start: () => {
-      if (context) return;
+      if (context || opening) return;
       logger.log('Using new sound system');
       deps.crashReporting.log('Sound system used: New');
-      context = deps.createAudioContext();
+      const made = deps.createAudioContext();
+      if (!(made instanceof Promise)) {
+        context = made;
+        return;
+      }
+      const attempt: Promise<SoundAudioContext | null> = made.then(
+        (ctx) => {
+          if (opening !== attempt) {
+            // Discarded while it opened.
+            ctx.close().catch((error: unknown) => logger.debug('Could not close audio', error));
+            return null;
+          }
+          opening = null;
+          context = ctx;
+          return ctx;
+        },
+        (error: unknown) => {
+          if (opening === attempt) opening = null;
+          logger.error('Could not open the audio context', error);
+          return null;
+        },
+      );
+      opening = attempt;
     },
     dispose: () => {
+      opening = null;
       const ctx = context;
       if (!ctx) return;
       context = null;
