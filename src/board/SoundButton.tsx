@@ -7,6 +7,7 @@ import { ThemeContext } from '@/settings/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 import { testId } from '@/lib/utils';
 
+import { FirstPageContext } from './FirstPageContext';
 import { TextBlock } from './TextBlock';
 import { useSoundButton } from './useSoundButton';
 import { palette } from '@/settings/palette';
@@ -15,6 +16,7 @@ const TRANSPARENT = 'rgba(0,0,0,0)';
 
 function SoundButtonView({ sound }: { sound: Sound }) {
   const theme = useContext(ThemeContext);
+  const onFirstPage = useContext(FirstPageContext);
   const animations = useAppStore((s) => s.userSettings.buttonAnimations);
   const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
   const {
@@ -53,6 +55,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
                 source={picture}
                 contentFit={resizeMode}
                 transition={0}
+                // The first page's icons are what the user waits for; the rest load as they near.
+                loading={onFirstPage ? 'eager' : 'lazy'}
+                priority={onFirstPage ? 'high' : 'normal'}
                 style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
               />
               {shouldRenderText ? (

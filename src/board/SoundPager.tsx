@@ -24,6 +24,7 @@ import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
 import { FartPageTitle } from './FartPageTitle';
+import { FirstPageContext } from './FirstPageContext';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
 import { SoundSheet } from './SoundSheet';
@@ -114,7 +115,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       >
         {item.pageType === SoundPageType.Fart ? <FartPageTitle colHeight={rowHeight} /> : null}
         {item.pageType === SoundPageType.XMas ? <XmasPageTitle colHeight={rowHeight} /> : null}
-        <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
+        <FirstPageContext.Provider value={index === 0}>
+          <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
+        </FirstPageContext.Provider>
       </View>
     ),
     [pageWidth, rowHeight],
