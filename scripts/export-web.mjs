@@ -2,6 +2,8 @@
 // a second build that also carries the development previews (the button gallery) for the browser suite.
 import { spawnSync } from 'node:child_process';
 
+import webExportEnv from './web-export-env.cjs';
+
 export const PREVIEWS_DIR = 'e2e/out/dist-previews';
 
 export function exportWeb({ previews = false } = {}) {
@@ -13,6 +15,7 @@ export function exportWeb({ previews = false } = {}) {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_DEV_PREVIEWS: previews ? '1' : '0',
+      ...webExportEnv,
     },
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
