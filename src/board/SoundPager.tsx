@@ -33,6 +33,8 @@ import { usePageWidth } from './usePageWidth';
 import { XmasPageTitle } from './XmasPageTitle';
 
 export const ROWS_PER_PAGE = 6;
+// In viewports: the page in view and two on each side.
+const PAGES_BUILT_AROUND_VIEW = 5;
 
 export type SoundPagerHandle = { scrollToPage: (index: number) => void };
 
@@ -43,7 +45,10 @@ type Props = {
 
 function SoundPagerView({ setActivePage, ref }: Props) {
   const pages = useAppStore((s) => s.currentSounds);
-  const currentPage = useAppStore((s) => s.currentPage);
+  // Only a page past the end matters here, so turning pages does not draw the pager again.
+  const pageBeyondEnd = useAppStore((s) =>
+    s.currentPage >= s.currentSounds.length ? s.currentPage : -1,
+  );
   const { showFavs } = useMainRouteParams();
   const pageWidth = usePageWidth();
   const window = useWindowDimensions();
@@ -73,14 +78,14 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   // Start over at the first page when the list no longer reaches the page in view.
   useEffect(() => {
-    if (currentPage >= pages.length) {
+    if (pageBeyondEnd >= 0) {
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
-  }, [currentPage, pages.length, setActivePage]);
+  }, [pageBeyondEnd, pages.length, setActivePage]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -98,6 +103,18 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       );
     },
     [pages.length, setActivePage],
+  );
+
+  const onContentSizeChange = useCallback((w: number) => {
+    contentWidth.current = w;
+  }, []);
+  const onScrollToIndexFailed = useCallback(
+    (info: unknown) => logger.warn('scroll to index failed', info),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
   );
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -145,15 +162,15 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         extraData={rowHeight}
         keyExtractor={(page) => pageKey(page.sounds.map((s) => s.id))}
         renderItem={renderPage}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={1}
+        // Two pages either side stay built; farther ones give way, so a long board stays light.
+        windowSize={PAGES_BUILT_AROUND_VIEW}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={(w) => {
-          contentWidth.current = w;
-        }}
-        onScrollToIndexFailed={(info) => logger.warn('scroll to index failed', info)}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
       />
     </View>
   );
