@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+// Paging through the board at 4x CPU throttle in Chromium: frames over 33 ms and long tasks while
+// twelve pages go by, against the same page sitting idle for as long.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPage, serve, settle, until, type Served } from './browser';
+import { record } from './harness';
+import { appBuild, compareBuild } from './webBuild';
+
+jest.setTimeout(600000);
+
+const PAGES = 12;
+const CPU_SLOWDOWN = 4;
+
+const FRAME_RECORDER = `(() => {
+  const rec = { frames: [], longTasks: [], on: false };
+  window.__paging = rec;
+  const tick = (t) => { if (rec.on) rec.frames.push(t); requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (rec.on) rec.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+})();`;
+
+type Window = { frames: number[]; longTasks: number[] };
+type Build = { name: string; dist: string; server?: Served };
+
+let browser: Browser;
+const builds: Build[] = [];
+
+beforeAll(async () => {
+  builds.push({ name: 'app', dist: appBuild() });
+  const before = compareBuild();
+  if (before) builds.push({ name: 'compared build', dist: before });
+  for (const b of builds) b.server = await serve(b.dist);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  for (const b of builds) await b.server?.close();
+});
+
+async function recording(page: Page, during: () => Promise<void>): Promise<Window> {
+  await page.evaluate(
+    '(() => { __paging.frames = []; __paging.longTasks = []; __paging.on = true; })()',
+  );
+  await during();
+  return (await page.evaluate(
+    '(() => { __paging.on = false; return { frames: __paging.frames, longTasks: __paging.longTasks }; })()',
+  )) as Window;
+}
+
+function summary({ frames, longTasks }: Window) {
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const slow = gaps.filter((g) => g > 33.4).length;
+  return {
+    framesOver33: gaps.length ? (100 * slow) / gaps.length : 0,
+    frames: gaps.length,
+    longTasks: longTasks.length,
+    longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+  };
+}
+
+/** Scrolls to each page in turn the way a swipe ends, each once the previous one has settled. */
+async function pageThrough(page: Page) {
+  const pager = page.getByTestId('soundPager');
+  for (let i = 1; i <= PAGES; i++) {
+    await pager.evaluate((el, index) => {
+      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    }, i);
+    await until(
+      () => pager.evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 2, i),
+      (done) => done,
+    );
+    await page.locator(`[data-testid="page-${i}"] [data-testid^="msBtn-"]`).first().waitFor();
+  }
+}
+
+it('frames over 33 ms while paging at 4x CPU', async () => {
+  for (const b of builds) {
+    const page = await openPage(browser, b.server!.url, {
+      cpuSlowdown: CPU_SLOWDOWN,
+      initScripts: [FRAME_RECORDER],
+    });
+    await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor({
+      timeout: 60000,
+    });
+    await settle(page);
+    const started = Date.now();
+    const paging = summary(await recording(page, () => pageThrough(page)));
+    const took = Date.now() - started;
+    const idle = summary(
+      await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
+    );
+    const app = b.name === 'app';
+    record(`${b.name}: frames over 33 ms paging ${PAGES} pages at ${CPU_SLOWDOWN}x CPU`, {
+      value: paging.framesOver33,
+      unit: '%',
+      frames: paging.frames,
+      ...(app ? { goal: '<= 3', met: paging.framesOver33 <= 3 } : {}),
+    });
+    record(`${b.name}: frames over 33 ms idle for as long`, {
+      value: idle.framesOver33,
+      unit: '%',
+    });
+    record(`${b.name}: long tasks while paging`, { value: paging.longTasks, unit: 'tasks' });
+    record(`${b.name}: longest task while paging`, {
+      value: paging.longestTask,
+      unit: 'ms',
+      ...(app ? { goal: '<= 100', met: paging.longestTask <= 100 } : {}),
+    });
+    await page.context().close();
+  }
+  expect(builds.length).toBeGreaterThan(0);
+});
