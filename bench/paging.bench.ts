@@ -5,7 +5,7 @@
 // twelve pages go by, against the same page sitting idle for as long.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, serve, settle, until, type Served } from './browser';
+import { launchBrowser, median, openPage, serve, settle, until, type Served } from './browser';
 import { record } from './harness';
 import { appBuild, compareBuild } from './webBuild';
 
@@ -13,6 +13,7 @@ jest.setTimeout(600000);
 
 const PAGES = 12;
 const CPU_SLOWDOWN = 4;
+const ROUNDS = 3;
 
 const FRAME_RECORDER = `(() => {
   const rec = { frames: [], longTasks: [], on: false };
@@ -64,13 +65,28 @@ function summary({ frames, longTasks }: Window) {
   };
 }
 
-/** Scrolls to each page in turn the way a swipe ends, each once the previous one has settled. */
+// A swipe's glide to the next page, frame by frame as the browser would animate it; headless
+// Chromium does not animate smooth scrolling of the snapping list itself.
+const GLIDE = `(el, to) => new Promise((resolve) => {
+  const from = el.scrollLeft, start = performance.now(), ms = 350;
+  el.style.scrollSnapType = 'none';
+  const step = (t) => {
+    const k = Math.min(1, (t - start) / ms);
+    el.scrollLeft = from + (to - from) * (1 - Math.pow(1 - k, 3));
+    if (k < 1) requestAnimationFrame(step);
+    else { el.style.scrollSnapType = ''; resolve(); }
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Glides to each page in turn, each once the previous page's buttons are there. */
 async function pageThrough(page: Page) {
   const pager = page.getByTestId('soundPager');
   for (let i = 1; i <= PAGES; i++) {
-    await pager.evaluate((el, index) => {
-      el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-    }, i);
+    await page.evaluate(`(() => {
+      const el = document.querySelector('[data-testid="soundPager"]');
+      return (${GLIDE})(el, ${i} * el.clientWidth);
+    })()`);
     await until(
       () => pager.evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 2, i),
       (done) => done,
@@ -79,40 +95,57 @@ async function pageThrough(page: Page) {
   }
 }
 
+async function oneRun(b: Build) {
+  const page = await openPage(browser, b.server!.url, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    initScripts: [FRAME_RECORDER],
+  });
+  await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor({
+    timeout: 60000,
+  });
+  await settle(page);
+  const started = Date.now();
+  const paging = summary(await recording(page, () => pageThrough(page)));
+  const took = Date.now() - started;
+  const idle = summary(
+    await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
+  );
+  await page.context().close();
+  return { paging, idle };
+}
+
 it('frames over 33 ms while paging at 4x CPU', async () => {
+  const runs = new Map<Build, Awaited<ReturnType<typeof oneRun>>[]>(builds.map((b) => [b, []]));
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternated, so a busy spell of the shared machine does not fall on one build only.
+    const order = round % 2 ? [...builds].reverse() : builds;
+    for (const b of order) runs.get(b)!.push(await oneRun(b));
+  }
   for (const b of builds) {
-    const page = await openPage(browser, b.server!.url, {
-      cpuSlowdown: CPU_SLOWDOWN,
-      initScripts: [FRAME_RECORDER],
-    });
-    await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor({
-      timeout: 60000,
-    });
-    await settle(page);
-    const started = Date.now();
-    const paging = summary(await recording(page, () => pageThrough(page)));
-    const took = Date.now() - started;
-    const idle = summary(
-      await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
-    );
+    const r = runs.get(b)!;
     const app = b.name === 'app';
+    const over = median(r.map((x) => x.paging.framesOver33));
+    const longest = median(r.map((x) => x.paging.longestTask));
     record(`${b.name}: frames over 33 ms paging ${PAGES} pages at ${CPU_SLOWDOWN}x CPU`, {
-      value: paging.framesOver33,
-      unit: '%',
-      frames: paging.frames,
-      ...(app ? { goal: '<= 3', met: paging.framesOver33 <= 3 } : {}),
+      value: over,
+      unit: '% (median of runs)',
+      runs: r.map((x) => x.paging.framesOver33),
+      ...(app ? { goal: '<= 3', met: over <= 3 } : {}),
     });
     record(`${b.name}: frames over 33 ms idle for as long`, {
-      value: idle.framesOver33,
-      unit: '%',
+      value: median(r.map((x) => x.idle.framesOver33)),
+      unit: '% (median of runs)',
     });
-    record(`${b.name}: long tasks while paging`, { value: paging.longTasks, unit: 'tasks' });
+    record(`${b.name}: long tasks while paging`, {
+      value: median(r.map((x) => x.paging.longTasks)),
+      unit: 'tasks (median of runs)',
+    });
     record(`${b.name}: longest task while paging`, {
-      value: paging.longestTask,
-      unit: 'ms',
-      ...(app ? { goal: '<= 100', met: paging.longestTask <= 100 } : {}),
+      value: longest,
+      unit: 'ms (median of runs)',
+      runs: r.map((x) => x.paging.longestTask),
+      ...(app ? { goal: '<= 100', met: longest <= 100 } : {}),
     });
-    await page.context().close();
   }
   expect(builds.length).toBeGreaterThan(0);
 });

@@ -33,8 +33,6 @@ import { usePageWidth } from './usePageWidth';
 import { XmasPageTitle } from './XmasPageTitle';
 
 export const ROWS_PER_PAGE = 6;
-// In viewports: the page in view and two on each side.
-const PAGES_BUILT_AROUND_VIEW = 5;
 
 export type SoundPagerHandle = { scrollToPage: (index: number) => void };
 
@@ -165,8 +163,6 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         getItemLayout={getItemLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={1}
-        // Two pages either side stay built; farther ones give way, so a long board stays light.
-        windowSize={PAGES_BUILT_AROUND_VIEW}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
