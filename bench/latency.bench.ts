@@ -4,7 +4,6 @@
 // Tap-to-sound latency in Chromium: the app's two engines against a naive page that does
 // `new Audio(url).play()` on a plain button, over the same clips served by the same server.
 // Page scripts are strings so the test's compiler cannot rewrite them.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,28 +11,25 @@ import type { Browser, Page } from 'playwright-core';
 
 import { AUDIO_HOOKS } from '../e2e/audioHooks';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+import { settle } from './browser';
 import { record as recordFigure } from './harness';
+import { appBuild, compareBuild } from './webBuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
 
-function exportWeb() {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (r.status !== 0) throw new Error('web export failed');
-}
-
 const CLIPS = 12;
-const dist = path.join(__dirname, '..', 'dist');
+let dist: string;
 let browser: Browser;
 let server: { url: string; close: () => Promise<void> };
+let compared: { url: string; close: () => Promise<void> } | undefined;
 
 jest.setTimeout(240000);
 
 beforeAll(async () => {
-  exportWeb();
+  dist = appBuild();
+  const before = compareBuild();
+  if (before) compared = await startStaticServer({ root: before });
   mkdirSync(path.join(dist, '__bench'), { recursive: true });
   writeFileSync(
     path.join(dist, '__bench', 'baseline.html'),
@@ -55,6 +51,7 @@ urls.forEach((url, i) => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  await compared?.close();
 });
 
 type Rec = { downs: number[]; playing: { t: number }[]; starts: { t: number }[] };
@@ -92,21 +89,17 @@ async function openPage(url: string, remote?: Record<string, string>): Promise<P
   return page;
 }
 
-/** Presses each selector in turn; latency from pointer-down to the event `field` records. */
-async function pressAll(page: Page, selectors: string[], field: 'playing' | 'starts') {
-  const latencies: number[] = [];
-  for (const selector of selectors) {
-    const before = await record(page);
-    await page.click(selector);
-    const after = await until(
-      () => record(page),
-      (r) => r[field].length > before[field].length && r.downs.length > before.downs.length,
-    );
-    latencies.push(after[field][after[field].length - 1].t - after.downs[after.downs.length - 1]);
-    // Let the next press start from a paused element, as after a clip has ended.
-    await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
-  }
-  return latencies;
+/** One press; latency from pointer-down to the event `field` records. */
+async function pressOnce(page: Page, selector: string, field: 'playing' | 'starts') {
+  const before = await record(page);
+  await page.click(selector);
+  const after = await until(
+    () => record(page),
+    (r) => r[field].length > before[field].length && r.downs.length > before.downs.length,
+  );
+  // Let the next press start from a paused element, as after a clip has ended.
+  await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
+  return after[field][after[field].length - 1].t - after.downs[after.downs.length - 1];
 }
 
 function stats(values: number[]) {
@@ -123,52 +116,138 @@ async function appButtons(page: Page): Promise<string[]> {
   return ids.slice(0, CLIPS).map((id) => `[data-testid="${id}"]`);
 }
 
+type Side = { page: Page; selectors: string[]; field: 'playing' | 'starts' };
+
+/**
+ * Two rounds over the clips (first press, then repeat), the app's and the naive page's presses of
+ * each clip alternating which goes first.
+ */
+async function alternate(app: Side, base: Side) {
+  const out = { appFirst: [] as number[], appRepeat: [] as number[] };
+  const baseOut = { first: [] as number[], repeat: [] as number[] };
+  for (const round of ['first', 'repeat'] as const) {
+    for (let i = 0; i < CLIPS; i++) {
+      const pressApp = async () =>
+        out[round === 'first' ? 'appFirst' : 'appRepeat'].push(
+          await pressOnce(app.page, app.selectors[i], app.field),
+        );
+      const pressBase = async () =>
+        baseOut[round].push(await pressOnce(base.page, base.selectors[i], base.field));
+      if (i % 2) {
+        await pressBase();
+        await pressApp();
+      } else {
+        await pressApp();
+        await pressBase();
+      }
+    }
+  }
+  return { ...out, baseFirst: baseOut.first, baseRepeat: baseOut.repeat };
+}
+
+/** The app at `url` and a naive page over the same clips, both settled the same way. */
+async function pair(url: string, clipUrls: string[] | undefined, remote?: Record<string, string>) {
+  const app = await openPage(url, remote);
+  if (remote) {
+    // The buffer engine takes over once remote configuration settles.
+    await until(
+      async () => consoleOf.get(app)!,
+      (lines) => lines.some((l) => l.startsWith('Using new sound system')),
+    );
+  }
+  const selectors = await appButtons(app);
+  const urls = clipUrls ?? (await clipUrlsOf(url));
+  const base = await openPage(
+    `${server.url}/__bench/baseline.html#${encodeURIComponent(JSON.stringify(urls))}`,
+  );
+  await base.waitForSelector('#b0');
+  await settle(app);
+  await settle(base);
+  return { app, base, selectors, urls, baseSelectors: urls.map((_, i) => `#b${i}`) };
+}
+
+/** The served URLs of the clips behind the first buttons, read by pressing them in a throwaway page. */
+async function clipUrlsOf(url: string): Promise<string[]> {
+  const probe = await openPage(url);
+  const urls: string[] = [];
+  for (const selector of await appButtons(probe)) {
+    const before = (await probe.evaluate('window.__audio.plays.length')) as number;
+    await probe.click(selector);
+    await until(
+      () => probe.evaluate('window.__audio.plays.length') as Promise<number>,
+      (n) => n > before,
+    );
+    urls.push((await probe.evaluate('window.__audio.plays.at(-1).src')) as string);
+  }
+  await probe.context().close();
+  return urls;
+}
+
 it('tap-to-sound latency against a naive baseline', async () => {
-  const player = await openPage(server.url);
-  const selectors = await appButtons(player);
-  const playerFirst = await pressAll(player, selectors, 'playing');
-  const playerRepeat = await pressAll(player, selectors, 'playing');
-  const urls = (await player.evaluate('window.__audio.plays.map((p) => p.src)')) as string[];
-  const clipUrls = urls.slice(0, CLIPS);
+  const rows: { name: string; values: number[]; base: number[]; goal?: string }[] = [];
 
-  const buffer = await openPage(server.url, { USE_NEW_SOUND_SYSTEM: 'true' });
-  // The buffer engine takes over once remote configuration settles.
-  await until(
-    async () => consoleOf.get(buffer)!,
-    (lines) => lines.some((l) => l.startsWith('Using new sound system')),
+  const player = await pair(server.url, undefined);
+  const p = await alternate(
+    { page: player.app, selectors: player.selectors, field: 'playing' },
+    { page: player.base, selectors: player.baseSelectors, field: 'playing' },
   );
-  const bufferSelectors = await appButtons(buffer);
-  const bufferFirst = await pressAll(buffer, bufferSelectors, 'starts');
-  const bufferRepeat = await pressAll(buffer, bufferSelectors, 'starts');
+  rows.push({
+    name: 'player engine first press',
+    values: p.appFirst,
+    base: p.baseFirst,
+    goal: '<= 1.0',
+  });
+  rows.push({
+    name: 'player engine repeated press',
+    values: p.appRepeat,
+    base: p.baseRepeat,
+    goal: '<= 0.5',
+  });
+  rows.push({ name: 'baseline first press (new Audio)', values: p.baseFirst, base: p.baseFirst });
+  rows.push({
+    name: 'baseline repeated press (new Audio)',
+    values: p.baseRepeat,
+    base: p.baseRepeat,
+  });
 
-  const baseline = await openPage(
-    `${server.url}/__bench/baseline.html#${encodeURIComponent(JSON.stringify(clipUrls))}`,
+  const buffer = await pair(server.url, player.urls, { USE_NEW_SOUND_SYSTEM: 'true' });
+  const b = await alternate(
+    { page: buffer.app, selectors: buffer.selectors, field: 'starts' },
+    { page: buffer.base, selectors: buffer.baseSelectors, field: 'playing' },
   );
-  const baseSelectors = clipUrls.map((_, i) => `#b${i}`);
-  const baseFirst = await pressAll(baseline, baseSelectors, 'playing');
-  const baseRepeat = await pressAll(baseline, baseSelectors, 'playing');
+  rows.push({
+    name: 'buffer engine first press',
+    values: b.appFirst,
+    base: b.baseFirst,
+    goal: '<= 1.0',
+  });
+  rows.push({ name: 'buffer engine repeated press', values: b.appRepeat, base: b.baseRepeat });
 
-  const b1 = stats(baseFirst);
-  const b2 = stats(baseRepeat);
-  const row = (name: string, values: number[], base: ReturnType<typeof stats>) => {
-    const s = stats(values);
-    return {
-      name,
-      ...s,
-      ratioMedian: s.median / base.median,
-      ratioP95: s.p95 / base.p95,
-    };
-  };
-  const rows = [
-    row('baseline first press (new Audio)', baseFirst, b1),
-    row('baseline repeated press (new Audio)', baseRepeat, b2),
-    row('player engine first press -> playing', playerFirst, b1),
-    row('player engine repeated press -> playing', playerRepeat, b2),
-    row('buffer engine first press -> source start', bufferFirst, b1),
-    row('buffer engine repeated press -> source start', bufferRepeat, b2),
-  ];
+  if (compared) {
+    const old = await pair(compared.url, undefined);
+    const o = await alternate(
+      { page: old.app, selectors: old.selectors, field: 'playing' },
+      { page: old.base, selectors: old.baseSelectors, field: 'playing' },
+    );
+    rows.push({
+      name: 'compared build: player engine first press',
+      values: o.appFirst,
+      base: o.baseFirst,
+    });
+    rows.push({
+      name: 'compared build: player engine repeated press',
+      values: o.appRepeat,
+      base: o.baseRepeat,
+    });
+  }
+
+  const table = rows.map((r) => {
+    const s = stats(r.values);
+    const base = stats(r.base);
+    return { ...r, ...s, ratioMedian: s.median / base.median, ratioP95: s.p95 / base.p95 };
+  });
   console.table(
-    rows.map((r) => ({
+    table.map((r) => ({
       case: r.name,
       'median ms': r.median.toFixed(1),
       'p95 ms': r.p95.toFixed(1),
@@ -176,20 +255,15 @@ it('tap-to-sound latency against a naive baseline', async () => {
       'x baseline (p95)': r.ratioP95.toFixed(2),
     })),
   );
-  const goals: Record<string, string> = {
-    'player engine first press': '<= 1.5',
-    'player engine repeated press': '<= 1.1',
-  };
-  for (const r of rows) {
-    const key = r.name.replace(/ (->|\().*$/, '');
-    recordFigure(`${key}: median`, { value: r.median, unit: 'ms', p95: r.p95, n: r.n });
-    const goal = goals[key];
-    recordFigure(`${key}: x baseline`, {
+  for (const r of table) {
+    recordFigure(`${r.name}: median`, { value: r.median, unit: 'ms', p95: r.p95, n: r.n });
+    if (r.name.startsWith('baseline')) continue;
+    recordFigure(`${r.name}: x baseline`, {
       value: r.ratioMedian,
       unit: 'x (median)',
       p95Ratio: r.ratioP95,
-      ...(goal ? { goal, met: r.ratioMedian <= Number(goal.slice(3)) } : {}),
+      ...(r.goal ? { goal: r.goal, met: r.ratioMedian <= Number(r.goal.slice(3)) } : {}),
     });
   }
-  expect(rows.every((r) => Number.isFinite(r.median))).toBe(true);
+  expect(table.every((r) => Number.isFinite(r.median))).toBe(true);
 });

@@ -225,8 +225,21 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     // The first is still sounding when the second starts.
     expect(b.t - a.t).toBeLessThan(a.duration * 1000);
     expect(a.ended && a.endedAt! < b.t).toBe(false);
-    expect(rec.decodes).toBe(2);
     expect(rec.plays).toHaveLength(0);
+
+    // Each clip of the page in view is decoded once, ahead; presses reuse the buffers.
+    const onPage = await buttons(page, 0).count();
+    await waitFor(
+      () => audio(page),
+      (r) => r.decodes >= onPage,
+      20000,
+    );
+    await button.click();
+    const again = await waitFor(
+      () => audio(page),
+      (r) => r.starts.length >= 3,
+    );
+    expect(again.decodes).toBe(onPage);
     expect(pageErrors).toEqual([]);
   });
 

@@ -6,6 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import webExportEnv from './web-export-env.cjs';
+
 export const PREVIEWS_DIR = 'e2e/out/dist-previews';
 export const FIREBASE_DIR = 'e2e/out/dist-firebase';
 
@@ -36,6 +38,7 @@ export function exportWeb({ previews = false, firebase = false } = {}) {
       EXPO_PUBLIC_DEV_PREVIEWS: previews ? '1' : '0',
       ...(previews ? ownCache('previews') : {}),
       ...(firebase ? { ...TEST_FIREBASE_SETTINGS, ...ownCache('firebase') } : {}),
+      ...webExportEnv,
     },
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);

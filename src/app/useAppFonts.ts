@@ -5,11 +5,13 @@ import { logger } from '@/services/logger';
 
 import { appFonts } from './appFonts';
 
+export type UseAppFonts = () => boolean;
+
 // A font that never arrives must not keep the app behind a blank frame.
 export const FONT_WAIT_MS = 4000;
 
 /** True once the app's fonts are loaded, or have failed or taken too long (text then falls back). */
-export function useAppFonts(): boolean {
+export const useAppFonts = function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   const [gaveUp, setGaveUp] = useState(false);
 
@@ -27,4 +29,4 @@ export function useAppFonts(): boolean {
   }, [loaded, error]);
 
   return loaded || error !== null || gaveUp;
-}
+} satisfies UseAppFonts;

@@ -2,6 +2,7 @@ import type { AssetHandle, SoundId, SoundRecord } from '@/lib/sound';
 import type { CrashReportingService } from '@/services/crashReporting';
 import { logger } from '@/services/logger';
 
+import type { DecodedBufferCache } from './decodedBufferCache';
 import type { SoundManager } from './SoundManager';
 
 /** A decoded clip; the engine only hands it from the decoder to a source. */
@@ -37,9 +38,12 @@ export type LocalAsset = { localUri?: string | null };
 
 export type BufferSoundEngineDeps = {
   lookUpSound: (id: SoundId) => SoundRecord | undefined;
-  createAudioContext: () => SoundAudioContext;
+  /** A browser build may load the audio library first, so the context can come later. */
+  createAudioContext: () => SoundAudioContext | Promise<SoundAudioContext>;
   loadAsset: (file: AssetHandle) => Promise<readonly LocalAsset[]>;
   crashReporting: Pick<CrashReportingService, 'log'>;
+  /** Keeps decoded clips for later presses; without it every press decodes its clip anew. */
+  bufferCache?: DecodedBufferCache<DecodedAudio>;
 };
 
 export type BufferSoundEngine = {
@@ -51,19 +55,44 @@ export type BufferSoundEngine = {
   start: () => void;
   /** Silences and closes everything; called when the engine is discarded. */
   dispose: () => void;
+  /** Decodes these clips ahead of a press, one after another, the first first (needs a cache). */
+  warmUp: (ids: readonly SoundId[]) => Promise<void>;
 };
+
+/** The engine went away while a clip was on its way; not a failure of the press. */
+class DiscardedError extends Error {}
 
 /** Decodes the clip on every press and starts a new source for it, so presses overlap. */
 export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoundEngine {
   let context: SoundAudioContext | null = null;
+  // The context on its way, while the audio library loads.
+  let opening: Promise<SoundAudioContext | null> | null = null;
   // Replaced on every change, never changed in place.
   let activeSources: readonly SoundBufferSource[] = [];
   const buffers = new Map<SoundId, DecodedAudio>();
   let shouldLoop = false;
   const listeners = new Set<() => void>();
+  let warmRun = 0;
+
+  async function decodeClip(ctx: SoundAudioContext, file: SoundRecord['file']) {
+    const [asset] = await deps.loadAsset(file);
+    if (context !== ctx) throw new DiscardedError();
+    const path = asset?.localUri?.replace('%20', ' ') ?? '';
+    return ctx.decodeAudioData(path);
+  }
+
+  function bufferFor(ctx: SoundAudioContext, id: SoundId, sound: SoundRecord) {
+    const decode = () => decodeClip(ctx, sound.file);
+    return deps.bufferCache ? deps.bufferCache.get(id, decode) : decode();
+  }
+
+  /** The open context, waiting for one still on its way. */
+  async function openContext(): Promise<SoundAudioContext | null> {
+    return context ?? (opening ? await opening : null);
+  }
 
   async function playSound(id: SoundId): Promise<void> {
-    const ctx = context;
+    const ctx = await openContext();
     if (!ctx) {
       logger.debug(`Sound engine is not running; "${id}" not played`);
       return;
@@ -73,12 +102,10 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
     try {
       const sound = deps.lookUpSound(id);
       if (!sound) throw new Error(`No sound definition found for "${id}"`);
-      const [asset] = await deps.loadAsset(sound.file);
+      const buffer = await bufferFor(ctx, id, sound);
       if (context !== ctx) return discardedWhileLoading(id);
-      const path = asset?.localUri?.replace('%20', ' ') ?? '';
-      const buffer = await ctx.decodeAudioData(path);
-      if (context !== ctx) return discardedWhileLoading(id);
-      buffers.set(id, buffer);
+      // The cache holds buffers by itself; without one the last buffer of each clip is kept.
+      if (!deps.bufferCache) buffers.set(id, buffer);
 
       const voice = ctx.createBufferSource();
       source = voice;
@@ -93,8 +120,29 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       voice.start(ctx.currentTime);
       activeSources = [...activeSources, voice];
     } catch (error) {
+      if (error instanceof DiscardedError) return discardedWhileLoading(id);
       logger.error('failed to decode audio buffer', error);
       if (source && !activeSources.includes(source)) disconnectQuietly(source);
+    }
+  }
+
+  async function warmUp(ids: readonly SoundId[]): Promise<void> {
+    // A newer page in view takes over from a warm-up still under way.
+    const run = ++warmRun;
+    const ctx = await openContext();
+    const cache = deps.bufferCache;
+    if (!ctx || !cache) return;
+    for (const id of ids) {
+      if (run !== warmRun || context !== ctx) return;
+      const sound = deps.lookUpSound(id);
+      if (!sound || cache.has(id)) continue;
+      try {
+        await bufferFor(ctx, id, sound);
+      } catch (error) {
+        // The press of this clip decodes it again and logs its own failure.
+        if (!(error instanceof DiscardedError))
+          logger.debug(`Could not decode "${id}" ahead`, error);
+      }
     }
   }
 
@@ -113,6 +161,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
 
   function unloadAllSounds(): void {
     buffers.clear();
+    deps.bufferCache?.clear();
   }
 
   function setShouldLoop(loop: boolean): void {
@@ -129,6 +178,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   let manager = makeManager();
 
   return {
+    warmUp,
     getManager: () => manager,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -137,12 +187,35 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       };
     },
     start: () => {
-      if (context) return;
+      if (context || opening) return;
       logger.log('Using new sound system');
       deps.crashReporting.log('Sound system used: New');
-      context = deps.createAudioContext();
+      const made = deps.createAudioContext();
+      if (!(made instanceof Promise)) {
+        context = made;
+        return;
+      }
+      const attempt: Promise<SoundAudioContext | null> = made.then(
+        (ctx) => {
+          if (opening !== attempt) {
+            // Discarded while it opened.
+            ctx.close().catch((error: unknown) => logger.debug('Could not close audio', error));
+            return null;
+          }
+          opening = null;
+          context = ctx;
+          return ctx;
+        },
+        (error: unknown) => {
+          if (opening === attempt) opening = null;
+          logger.error('Could not open the audio context', error);
+          return null;
+        },
+      );
+      opening = attempt;
     },
     dispose: () => {
+      opening = null;
       const ctx = context;
       if (!ctx) return;
       context = null;

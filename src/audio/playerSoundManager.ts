@@ -10,6 +10,10 @@ export type SoundPlayerStatus = { isLoaded: boolean; error?: string | null };
 /** What the engine asks of a platform player (expo-audio's `AudioPlayer` has all of it). */
 export type SoundPlayer = {
   loop: boolean;
+  /** Read to leave a sounding clip alone when the pool is trimmed. */
+  readonly playing?: boolean;
+  /** Read to skip the seek of a clip already at its start. */
+  readonly currentTime?: number;
   addListener(
     event: 'playbackStatusUpdate',
     listener: (status: SoundPlayerStatus) => void,
@@ -26,6 +30,17 @@ export type PlayerSoundManagerDeps = {
   crashReporting: Pick<CrashReportingService, 'log' | 'recordError'>;
   /** Named in the start-up line, so a log shows which player was in use. */
   playerName: string;
+  /**
+   * Players kept at most; past it the least recently used idle ones are released. Phones and
+   * browsers allow only a few dozen live media players. Unbounded when absent.
+   */
+  maxPlayers?: number;
+};
+
+/** The player engine's manager, which can also load clips ahead of their press. */
+export type PlayerSoundManager = SoundManager & {
+  /** Loads these clips ahead of a press, the first most wanted; keeps within the pool's bound. */
+  warmUp: (ids: readonly SoundId[]) => void;
 };
 
 type PlayerEntry = {
@@ -35,14 +50,20 @@ type PlayerEntry = {
   lastStatus: SoundPlayerStatus | undefined;
   /** Settles a load still pending when the entry is unloaded, so its press completes. */
   abandon: (error: Error) => void;
+  /** Recency for the pool: the higher, the more recently pressed or warmed. */
+  lastUsed: number;
+  /** Presses waiting on this entry; an entry with any is never released by the pool. */
+  presses: number;
 };
 
 const noop = () => {};
 
 /** One player per clip, loaded on its first press and restarted from 0 on every later one. */
-export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundManager {
+export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSoundManager {
   const players = new Map<SoundId, PlayerEntry>();
   let shouldLoop = false;
+  const maxPlayers = deps.maxPlayers ?? Infinity;
+  let clock = 0;
 
   logger.log(`Sound engine: ${deps.playerName} player per clip, with its own load logic`);
   deps.crashReporting.log('Sound system used: Old');
@@ -68,6 +89,8 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundMan
       loadingPromise,
       unsubscribe: noop,
       lastStatus: undefined,
+      lastUsed: ++clock,
+      presses: 0,
       abandon: (error) => {
         if (settled) return;
         settled = true;
@@ -100,7 +123,41 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundMan
     if (settled) entry.unsubscribe();
 
     players.set(id, entry);
+    trimPool(id);
     return loadingPromise;
+  }
+
+  /** Releases the least recently used players past the bound, never one that sounds or is awaited. */
+  function trimPool(added: SoundId) {
+    let excess = players.size - maxPlayers;
+    if (excess <= 0) return;
+    const idle = [...players]
+      .filter(([id, e]) => id !== added && e.presses === 0 && !e.player.playing)
+      .sort(([, a], [, b]) => a.lastUsed - b.lastUsed);
+    for (const [id, entry] of idle) {
+      if (excess-- <= 0) break;
+      entry.unsubscribe();
+      entry.abandon(unloadedError(id));
+      releasePlayer(id, entry.player);
+      players.delete(id);
+    }
+  }
+
+  function warmUp(ids: readonly SoundId[]) {
+    // The least wanted first, so the first id ends up the most recently used.
+    for (const id of [...ids].reverse()) {
+      const known = players.get(id);
+      if (known) {
+        known.lastUsed = ++clock;
+        continue;
+      }
+      try {
+        // A failed warm load is kept like a failed press, and logged when the clip is pressed.
+        loadSound(id).catch(noop);
+      } catch (error) {
+        logger.warn(`Could not load "${id}" ahead of its press`, error);
+      }
+    }
   }
 
   /** The entry of a loaded player, unless an unload took it away meanwhile. */
@@ -111,15 +168,29 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundMan
   }
 
   async function playSound(id: SoundId): Promise<void> {
+    let pressed: PlayerEntry | undefined;
     try {
-      const player = await loadSound(id);
+      const ready = players.get(id);
+      if (ready?.lastStatus?.isLoaded) {
+        // A loaded clip starts within the press's own handler: browsers and phones start a
+        // media element at once only there, and nothing needs waiting for.
+        pressed = ready;
+        ready.presses += 1;
+        ready.lastUsed = ++clock;
+        await restart(id, ready.player);
+        return;
+      }
+      const loading = loadSound(id);
+      pressed = players.get(id);
+      if (pressed) {
+        pressed.presses += 1;
+        pressed.lastUsed = ++clock;
+      }
+      const player = await loading;
       const entry = currentEntry(id, player);
 
       if (entry.lastStatus?.isLoaded) {
-        player.loop = shouldLoop;
-        await player.seekTo(0);
-        currentEntry(id, player);
-        player.play();
+        await restart(id, player);
       } else {
         logger.warn(
           `loadPromise for "${id}" resolved, but latest listener status says isLoaded=false.`,
@@ -128,7 +199,19 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundMan
     } catch (error) {
       logger.error(`Failed to load/play "${id}":`, error);
       deps.crashReporting.recordError(error);
+    } finally {
+      if (pressed) pressed.presses -= 1;
     }
+  }
+
+  async function restart(id: SoundId, player: SoundPlayer) {
+    player.loop = shouldLoop;
+    // A seek is needed only off the start; a fresh or rewound player plays at once.
+    if (player.currentTime !== 0) {
+      await player.seekTo(0);
+      currentEntry(id, player);
+    }
+    player.play();
   }
 
   async function stopAllSounds(): Promise<void> {
@@ -157,7 +240,7 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): SoundMan
     shouldLoop = loop;
   }
 
-  return { playSound, stopAllSounds, unloadAllSounds, setShouldLoop };
+  return { playSound, stopAllSounds, unloadAllSounds, setShouldLoop, warmUp };
 }
 
 function unloadedError(id: SoundId): Error {

@@ -5,9 +5,14 @@ import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 import type { AssetHandle } from '@/lib/sound';
 import { crashReporting } from '@/services/crashReporting';
 
-import { createBufferSoundEngine } from './bufferSoundEngine';
+import { createBufferSoundEngine, type DecodedAudio } from './bufferSoundEngine';
 import { createAudioContext } from './createAudioContext';
+import { createDecodedBufferCache } from './decodedBufferCache';
 import type { SoundManager } from './SoundManager';
+import { useWarmPages } from './useWarmPages';
+
+// A page of clips is about 8 MB decoded; this holds the page in view and the latest presses.
+export const MAX_DECODED_BYTES = 16 * 1024 * 1024;
 
 const loadAsset = (file: AssetHandle) =>
   Asset.loadAsync(typeof file === 'object' ? file.uri : file);
@@ -20,6 +25,7 @@ export function useBufferSoundManager(): SoundManager {
       createAudioContext,
       loadAsset,
       crashReporting,
+      bufferCache: createDecodedBufferCache<DecodedAudio>({ maxBytes: MAX_DECODED_BYTES }),
     });
     // Started at once, so a press from a child's first effect already finds the context.
     created.start();
@@ -29,5 +35,7 @@ export function useBufferSoundManager(): SoundManager {
     engine.start();
     return engine.dispose;
   }, [engine]);
+  // Decoding is heavy on a slow phone: only the page in view is decoded ahead.
+  useWarmPages(engine.warmUp, { neighbours: false });
   return useSyncExternalStore(engine.subscribe, engine.getManager);
 }

@@ -6,6 +6,9 @@ import { crashReporting } from '@/services/crashReporting';
 
 import { createPlayerSoundManager } from './playerSoundManager';
 import type { SoundManager } from './SoundManager';
+import { useWarmPages } from './useWarmPages';
+import { PAGES_KEPT_WARM } from './warmSet';
+import { SOUND_PAGE_SIZE } from '@/catalogue/composeSoundPages';
 
 /** The player-based engine: the same manager for the engine's whole life. */
 export function useSoundManager(): SoundManager {
@@ -15,8 +18,10 @@ export function useSoundManager(): SoundManager {
       createPlayer: (file) => createAudioPlayer(file),
       crashReporting,
       playerName: 'expo-audio',
+      maxPlayers: PAGES_KEPT_WARM * SOUND_PAGE_SIZE,
     }),
   );
+  useWarmPages(manager.warmUp);
   useEffect(() => () => manager.unloadAllSounds(), [manager]);
   return manager;
 }

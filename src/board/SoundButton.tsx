@@ -3,19 +3,21 @@ import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
+import { testId } from '@/lib/utils';
+import { palette } from '@/settings/palette';
 import { ThemeContext } from '@/settings/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
-import { testId } from '@/lib/utils';
 
+import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useSoundButton } from './useSoundButton';
-import { palette } from '@/settings/palette';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
 function SoundButtonView({ sound }: { sound: Sound }) {
   const theme = useContext(ThemeContext);
+  const onFirstPage = useContext(FirstPageContext);
   const animations = useAppStore((s) => s.userSettings.buttonAnimations);
   const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
   const {
@@ -54,6 +56,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
                 source={picture}
                 contentFit={resizeMode}
                 transition={0}
+                // The first page's icons are what the user waits for; the rest load as they near.
+                loading={onFirstPage ? 'eager' : 'lazy'}
+                priority={onFirstPage ? 'high' : 'normal'}
                 style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
               />
               {shouldRenderText ? (

@@ -24,6 +24,7 @@ import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
 import { FartPageTitle } from './FartPageTitle';
+import { FirstPageContext } from './FirstPageContext';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
 import { SoundSheet } from './SoundSheet';
@@ -42,7 +43,10 @@ type Props = {
 
 function SoundPagerView({ setActivePage, ref }: Props) {
   const pages = useAppStore((s) => s.currentSounds);
-  const currentPage = useAppStore((s) => s.currentPage);
+  // Only a page past the end matters here, so turning pages does not draw the pager again.
+  const pageBeyondEnd = useAppStore((s) =>
+    s.currentPage >= s.currentSounds.length ? s.currentPage : -1,
+  );
   const { showFavs } = useMainRouteParams();
   const pageWidth = usePageWidth();
   const window = useWindowDimensions();
@@ -72,14 +76,14 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   // Start over at the first page when the list no longer reaches the page in view.
   useEffect(() => {
-    if (currentPage >= pages.length) {
+    if (pageBeyondEnd >= 0) {
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
-  }, [currentPage, pages.length, setActivePage]);
+  }, [pageBeyondEnd, pages.length, setActivePage]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -99,6 +103,18 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     [pages.length, setActivePage],
   );
 
+  const onContentSizeChange = useCallback((w: number) => {
+    contentWidth.current = w;
+  }, []);
+  const onScrollToIndexFailed = useCallback(
+    (info: unknown) => logger.warn('scroll to index failed', info),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     viewportWidth.current = width;
@@ -114,7 +130,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       >
         {item.pageType === SoundPageType.Fart ? <FartPageTitle colHeight={rowHeight} /> : null}
         {item.pageType === SoundPageType.XMas ? <XmasPageTitle colHeight={rowHeight} /> : null}
-        <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
+        <FirstPageContext.Provider value={index === 0}>
+          <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
+        </FirstPageContext.Provider>
       </View>
     ),
     [pageWidth, rowHeight],
@@ -142,15 +160,13 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         extraData={rowHeight}
         keyExtractor={(page) => pageKey(page.sounds.map((s) => s.id))}
         renderItem={renderPage}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        getItemLayout={getItemLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={(w) => {
-          contentWidth.current = w;
-        }}
-        onScrollToIndexFailed={(info) => logger.warn('scroll to index failed', info)}
+        onContentSizeChange={onContentSizeChange}
+        onScrollToIndexFailed={onScrollToIndexFailed}
       />
     </View>
   );

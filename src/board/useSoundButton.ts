@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
@@ -48,17 +48,18 @@ export function useSoundButton(sound: Sound) {
     };
   }, [bumpCounter]);
 
-  const onPressIn = () => {
+  // Stable, so a redrawn button hands its pressable the same handlers.
+  const onPressIn = useCallback(() => {
     Animated.spring(scale, {
       toValue: 0.92,
       speed: 4000,
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
-  };
-  const onPressOut = () => {
+  }, [scale]);
+  const onPressOut = useCallback(() => {
     Animated.spring(scale, { toValue: 1, speed: 1000, useNativeDriver: USE_NATIVE_DRIVER }).start();
-  };
-  const onPress = async () => {
+  }, [scale]);
+  const onPress = useCallback(async () => {
     try {
       if (!manager) throw new Error('no sound manager');
       await manager.playSound(id);
@@ -67,7 +68,7 @@ export function useSoundButton(sound: Sound) {
     } catch (error) {
       logger.error(`Error playing sound ${id}:`, error);
     }
-  };
+  }, [manager, id, name, bumpCounter]);
 
   return {
     thisSoundStat,

@@ -1,0 +1,73 @@
+// What the browser suites share: served builds, fresh phone-sized pages, an optional CPU throttle,
+// and waiting on conditions in the page rather than on the clock.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStaticServer } = require('../scripts/static-server.cjs');
+
+export type Served = { url: string; close: () => Promise<void> };
+
+export async function serve(root: string): Promise<Served> {
+  return startStaticServer({ root });
+}
+
+export { launchBrowser };
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  {
+    cpuSlowdown = 1,
+    initScripts = [] as string[],
+    remote = undefined as Record<string, string> | undefined,
+  } = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  for (const script of initScripts) await page.addInitScript(script);
+  if (remote) {
+    await page.route('**/remote-config.json', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify(remote) }),
+    );
+  }
+  if (cpuSlowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
+  await page.goto(url);
+  return page;
+}
+
+/** Polls `fn` in the test until `ok`, for at most `timeoutMs`. */
+export async function until<T>(fn: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  let v = await fn();
+  while (!ok(v)) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for a condition');
+    await new Promise((r) => setTimeout(r, 20));
+    v = await fn();
+  }
+  return v;
+}
+
+/** Waits until the page has been quiet on the network and idle on the main thread. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
+  await page.waitForLoadState('networkidle');
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+export function quantile(values: number[], q: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
