@@ -190,21 +190,20 @@ describe('the gate in the background', () => {
 });
 
 describe('fonts behind the title', () => {
-  it('a font that never arrives holds neither the gate nor the title; the board comes after the wait', async () => {
+  it('a font that never arrives holds neither the gate, the title nor the board', async () => {
     const app = await openApp(browser, {
       initScripts: [SCREEN_RECORDER],
       // Font files never answer.
       prepare: async (page) => {
-        await page.route('**/*.ttf', () => {});
+        await page.route(/\.(ttf|woff2)(\?|$)/, () => {});
       },
     });
     const { page, pageErrors } = app;
     await titleMoving(page);
-    // The title is already running while the app still waits for its fonts.
-    expect(app.consoleLines).not.toContain('Fonts took too long to load, going on without them');
     expect(await page.evaluate(() => document.fonts.check('65px "archer-regular"'))).toBe(false);
+    // The browser shows text in a fallback font and swaps the app's fonts in later: nothing waits.
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
-    expect(app.consoleLines).toContain('Fonts took too long to load, going on without them');
+    expect(await page.evaluate(() => document.fonts.check('65px "archer-regular"'))).toBe(false);
     const s = await seen(page);
     expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeGreaterThanOrEqual(2550);
     expect(pageErrors).toEqual([]);
