@@ -5,16 +5,11 @@ import { useBufferSoundManager } from '@/audio/useBufferSoundManager';
 import { useSoundManager } from '@/audio/useSoundManager';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 
+import { fakeSoundManager } from '../../jest/fakes/soundManager';
 import { SoundboardHost } from './SoundboardHost';
 
 function manager(label: string): SoundManager & { label: string } {
-  return {
-    label,
-    playSound: jest.fn(async () => {}),
-    stopAllSounds: jest.fn(async () => {}),
-    unloadAllSounds: jest.fn(),
-    setShouldLoop: jest.fn(),
-  };
+  return { label, ...fakeSoundManager() };
 }
 const oldEngine = manager('old');
 const newEngine = manager('new');

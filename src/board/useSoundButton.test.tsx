@@ -1,31 +1,19 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
 import type { SoundManager } from '@/audio/SoundManager';
 import type { Sound } from '@/lib/sound';
 import { analytics } from '@/services/analytics';
 import { getAppState, resetAppStore } from '@/state/AppStore';
 
+import { fakeSoundManager } from '../../jest/fakes/soundManager';
 import { logMessages } from '../../jest/logs';
-import { SoundManagerContext } from './SoundManagerContext';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { linesFor, resizeModeFor, useSoundButton } from './useSoundButton';
 
 const sound: Sound = { id: 'meme-bruh', name: 'Bruh Moment', file: 1, namespace: 'meme', image: 2 };
 
-function fakeManager(playSound: SoundManager['playSound'] = async () => {}): SoundManager {
-  return {
-    playSound: jest.fn(playSound),
-    stopAllSounds: jest.fn(async () => {}),
-    unloadAllSounds: jest.fn(),
-    setShouldLoop: jest.fn(),
-  };
-}
-
 function renderButton(manager: SoundManager, s: Sound = sound) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SoundManagerContext.Provider value={manager}>{children}</SoundManagerContext.Provider>
-  );
-  return renderHook(() => useSoundButton(s), { wrapper });
+  return renderHookWithProviders(() => useSoundButton(s), { soundManager: manager });
 }
 
 let logEvent: jest.SpyInstance;
@@ -51,7 +39,7 @@ const wait = (ms: number) =>
 
 describe('pressing a sound button', () => {
   it('two presses 100 ms apart play twice, log twice and count once', async () => {
-    const manager = fakeManager();
+    const manager = fakeSoundManager();
     const { result } = renderButton(manager);
     await press(result);
     await wait(100);
@@ -67,7 +55,7 @@ describe('pressing a sound button', () => {
   });
 
   it('two presses 300 ms apart count twice', async () => {
-    const { result } = renderButton(fakeManager());
+    const { result } = renderButton(fakeSoundManager());
     await press(result);
     await wait(300);
     await press(result);
@@ -77,7 +65,7 @@ describe('pressing a sound button', () => {
 
   it('a failing play skips the count and the event and logs the error', async () => {
     const { result } = renderButton(
-      fakeManager(async () => {
+      fakeSoundManager(async () => {
         throw new Error('boom');
       }),
     );
@@ -89,7 +77,7 @@ describe('pressing a sound button', () => {
   });
 
   it('a pending count is kept when the button goes away', async () => {
-    const { result, unmount } = renderButton(fakeManager());
+    const { result, unmount } = renderButton(fakeSoundManager());
     await press(result);
     unmount();
     expect(getAppState().soundStats['meme-bruh']).toBe(1);
@@ -116,8 +104,8 @@ describe('how a button draws its sound', () => {
   });
 
   it('draws the name only when there is no still picture', () => {
-    expect(renderButton(fakeManager()).result.current.shouldRenderText).toBe(false);
+    expect(renderButton(fakeSoundManager()).result.current.shouldRenderText).toBe(false);
     const anim: Sound = { ...sound, image: undefined, animImage: 3 };
-    expect(renderButton(fakeManager(), anim).result.current.shouldRenderText).toBe(true);
+    expect(renderButton(fakeSoundManager(), anim).result.current.shouldRenderText).toBe(true);
   });
 });
