@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { SoundManager } from '@/audio/SoundManager';
 import { useBufferSoundManager } from '@/audio/useBufferSoundManager';
@@ -6,6 +6,7 @@ import { useSoundManager } from '@/audio/useSoundManager';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 
 import { fakeSoundManager } from '../../jest/fakes/soundManager';
+import { renderWithProviders } from '../../jest/test-utils';
 import { SoundboardHost } from './SoundboardHost';
 
 function manager(label: string): SoundManager & { label: string } {
@@ -45,7 +46,7 @@ describe('SoundboardHost', () => {
   it('builds the board on the player engine, and swaps in the buffer engine when the switch turns on', () => {
     let useNew = false;
     jest.mocked(useFirebaseConfigBool).mockImplementation(() => useNew);
-    render(<SoundboardHost />);
+    renderWithProviders(<SoundboardHost />);
     expect(screen.getByTestId('board')).toHaveTextContent('old');
 
     useNew = true;
