@@ -1,8 +1,8 @@
 // The whole test suite: types, lint and format, Jest, then the browser suite on the real build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
-import { exportWeb } from './export-web.mjs';
+import chromium from '../e2e/chromium.cjs';
 
 const only = process.argv.slice(2);
 const want = (stage) => only.length === 0 || only.includes(stage);
@@ -13,11 +13,7 @@ function run(label, cmd, args, env = {}) {
   return r.status === 0;
 }
 
-function chromiumPresent() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  return names.some((n) => spawnSync('sh', ['-c', `command -v ${n}`]).status === 0);
-}
+const chromiumPresent = () => chromium.findChromium() !== undefined;
 
 function ensureChromium() {
   if (chromiumPresent()) return true;
@@ -27,9 +23,7 @@ function ensureChromium() {
     run('apt', 'sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium']);
   }
   if (chromiumPresent()) return true;
-  console.error(
-    'Chromium not found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
+  console.error(chromium.CHROMIUM_MISSING);
   return false;
 }
 
@@ -71,15 +65,8 @@ if (want('native')) {
     ) && ok;
 }
 if (want('e2e')) {
-  let built = true;
-  try {
-    exportWeb();
-    exportWeb({ previews: true });
-  } catch (error) {
-    console.error(error);
-    built = false;
-  }
-  if (built && ensureChromium()) {
+  // The suite's global setup exports both builds and serves them.
+  if (ensureChromium()) {
     ok =
       run('browser', 'npx', [
         'jest',
