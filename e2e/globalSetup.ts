@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { CHROMIUM_MISSING, findChromium } from './chromium.cjs';
+import { ensureChromium } from './chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
@@ -22,7 +22,7 @@ function exportBuilds() {
 
 export default async function globalSetup() {
   // Before the slow part: without a browser nothing here can run.
-  if (!findChromium()) throw new Error(CHROMIUM_MISSING);
+  ensureChromium();
   exportBuilds();
   const server = await startStaticServer({ root: path.join(root, 'dist') });
   const previews = await startStaticServer({

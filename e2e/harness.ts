@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_MISSING, findChromium } from './chromium.cjs';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 

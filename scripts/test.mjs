@@ -2,8 +2,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
-import chromium from '../e2e/chromium.cjs';
-
 const only = process.argv.slice(2);
 const want = (stage) => only.length === 0 || only.includes(stage);
 
@@ -11,20 +9,6 @@ function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
-}
-
-const chromiumPresent = () => chromium.findChromium() !== undefined;
-
-function ensureChromium() {
-  if (chromiumPresent()) return true;
-  // A fresh Debian machine run as root can fetch it; anyone else is told how.
-  if (process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get']).status === 0) {
-    console.log('Chromium is missing: installing it with apt-get');
-    run('apt', 'sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium']);
-  }
-  if (chromiumPresent()) return true;
-  console.error(chromium.CHROMIUM_MISSING);
-  return false;
 }
 
 mkdirSync('e2e/out', { recursive: true });
@@ -65,21 +49,16 @@ if (want('native')) {
     ) && ok;
 }
 if (want('e2e')) {
-  // The suite's global setup exports both builds and serves them.
-  if (ensureChromium()) {
-    ok =
-      run('browser', 'npx', [
-        'jest',
-        '-c',
-        'e2e/jest.config.js',
-        '--json',
-        '--outputFile=e2e/out/e2e.json',
-      ]) && ok;
-    addJestResults('e2e/out/e2e.json');
-  } else {
-    ok = false;
-    totals.failed += 1;
-  }
+  // The suite's global setup finds (or installs) Chromium, exports both builds and serves them.
+  ok =
+    run('browser', 'npx', [
+      'jest',
+      '-c',
+      'e2e/jest.config.js',
+      '--json',
+      '--outputFile=e2e/out/e2e.json',
+    ]) && ok;
+  addJestResults('e2e/out/e2e.json');
 }
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
