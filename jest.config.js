@@ -11,12 +11,13 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-audio-api|react-native-worklets|zustand|i18next|react-i18next|firebase|@firebase/.*))',
   ],
-  // A clean clone transforms react-native and expo from scratch while the machine is also building:
-  // a test that first touches a module still pays its transform, about a second at worst on a loaded
-  // machine (jest/test-utils loads the heaviest before any test). 15 s keeps that far from the edge
-  // while a hung test still fails quickly.
+  // A clean clone transforms react-native and expo from scratch while the machine is also building.
+  // jest/test-utils loads the heaviest parts before any test, so the slowest test of a cold run at a
+  // load of 60 on 15 cores took under 3 s (15 s before, against the default 5 s timeout). 15 s keeps
+  // a wide margin while a hung test still fails quickly.
   testTimeout: 15_000,
-  // Half the cores: the transforms are CPU-bound, so on a shared machine Jest's default (all cores
-  // but one) only stretches every test's wall time without finishing sooner.
+  // Half the cores: cold runs under load took as long with 7 workers as with 8 or 15 (the transforms
+  // are CPU-bound on a shared machine), so the rest is left to whatever else is building. The suites
+  // pass at any width.
   maxWorkers: '50%',
 };
