@@ -10,7 +10,7 @@ import {
   openApp,
   PHONE_VIEWPORT,
   waitForConsole,
-  waitForValue,
+  waitFor,
 } from './harness';
 
 // The board's controls as a user meets them: circles, search, chips, the sound menu, favourites,
@@ -66,7 +66,7 @@ async function settlePictures(page: Page) {
 describe('page circles', () => {
   it('shows 20 separate discs inside the row, the special pages’ emoji, and jumps on a press', async () => {
     const { page, pageErrors } = await openBoard();
-    await waitForValue(
+    await waitFor(
       () => circles(page).count(),
       (n) => n === 20,
     );
@@ -90,11 +90,11 @@ describe('page circles', () => {
     await page.screenshot({ path: path.join(out, 'controls-bottom-bar.png') });
 
     await page.getByTestId('memePage8').click();
-    await waitForValue(
+    await waitFor(
       () => activePage(page),
       (p) => p === 7,
     );
-    await waitForValue(
+    await waitFor(
       () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
       (x) => Math.abs(x - 7 * PHONE_VIEWPORT.width) < 1,
     );
@@ -130,7 +130,7 @@ describe('search and chips', () => {
     const field = page.getByTestId('searchField');
     await field.click();
     await page.keyboard.type('oof', { delay: 60 });
-    const { keys, changes } = await waitForValue(
+    const { keys, changes } = await waitFor(
       timeline,
       (t) => t.keys.length === 3 && t.changes.some((c) => c > t.keys[2]),
     );
@@ -155,7 +155,7 @@ describe('search and chips', () => {
 
     await page.getByTestId('searchClear').click();
     expect(await field.inputValue()).toBe('');
-    await waitForValue(
+    await waitFor(
       () => circles(page).count(),
       (n) => n === 20,
     );
@@ -171,17 +171,17 @@ describe('search and chips', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     await page.getByTestId('category-classic').click();
     await page.getByTestId('category-farts').click();
-    expect(
-      await waitForValue(selected, (s) => s.length === 1 && s[0] === 'category-farts'),
-    ).toEqual(['category-farts']);
-    await waitForValue(
+    expect(await waitFor(selected, (s) => s.length === 1 && s[0] === 'category-farts')).toEqual([
+      'category-farts',
+    ]);
+    await waitFor(
       () => firstButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
       (ids) => ids.some((id) => id!.startsWith('msBtn-farts-')),
     );
     expect(await circles(page).count()).toBeLessThan(20);
     await page.getByTestId('category-farts').click();
-    await waitForValue(selected, (s) => s.length === 0);
-    await waitForValue(
+    await waitFor(selected, (s) => s.length === 0);
+    await waitFor(
       () => circles(page).count(),
       (n) => n === 20,
     );
@@ -205,7 +205,7 @@ describe('the sound menu', () => {
     await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
 
     await page.getByTestId(`CtxmsBtn-${id}`).click();
-    await waitForValue(
+    await waitFor(
       () => page.getByTestId('btnAddFav').innerText(),
       (t) => t === 'Remove from Favorites',
     );
@@ -214,7 +214,7 @@ describe('the sound menu', () => {
 
     const favouritesView = async () => {
       await page.getByTestId('buttonFavs').click();
-      return waitForValue(
+      return waitFor(
         () =>
           page
             .locator('[data-testid^="page-"] [data-testid^="msBtn-"]')
@@ -280,7 +280,7 @@ describe('the sound menu', () => {
     // The last row of the first page, once the board has laid itself out for the new window.
     const last = firstButtons(page).nth(23);
     const trigger = page.getByTestId(`CtxmsBtn-${await idOf(last)}`);
-    const t = await waitForValue(
+    const t = await waitFor(
       () => trigger.boundingBox(),
       (b) => !!b && b.y + b.height + 150 > PHONE_VIEWPORT.width,
     );
@@ -303,33 +303,33 @@ describe('loop and stop', () => {
     const loop = page.getByTestId('loopSwitch');
     expect(await loop.getAttribute('aria-checked')).toBe('false');
     await firstButtons(page).nth(1).click();
-    await waitForValue(
+    await waitFor(
       () => audio(page),
       (a) => a.playing.length >= 1,
     );
     await loop.click();
-    await waitForValue(
+    await waitFor(
       () => loop.getAttribute('aria-checked'),
       (v) => v === 'true',
     );
-    await waitForValue(
+    await waitFor(
       () => elements(page),
       (els) => els.every((e) => e.paused),
     );
 
     await firstButtons(page).nth(2).click();
-    const looping = await waitForValue(
+    const looping = await waitFor(
       () => elements(page),
       (els) => els.length === 2 && !els[1].paused,
     );
     expect(looping[1].loop).toBe(true);
     await firstButtons(page).nth(3).click();
-    await waitForValue(
+    await waitFor(
       () => elements(page),
       (els) => els.filter((e) => !e.paused).length === 2,
     );
     await page.getByTestId('buttonStop').click();
-    await waitForValue(
+    await waitFor(
       () => elements(page),
       (els) => els.every((e) => e.paused),
     );
@@ -361,7 +361,7 @@ describe('sharing in a desktop browser', () => {
       page.getByTestId('menuShareAudio').click(),
     ]);
     expect(download.suggestedFilename().toLowerCase()).toBe(`${title.toLowerCase()}.mp3`);
-    await waitForValue(
+    await waitFor(
       () => notice.innerText(),
       (t) => t === 'Audio file downloaded',
     );
@@ -392,7 +392,7 @@ describe('sharing in a browser with a share sheet', () => {
     await page.getByTestId('menuShareLink').click();
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await page.getByTestId('menuShareAudio').click();
-    const [link, file] = await waitForValue(shared, (s) => s.length === 2);
+    const [link, file] = await waitFor(shared, (s) => s.length === 2);
     expect(link.url).toBe(`${baseUrl()}/${id.slice(id.indexOf('-') + 1)}`);
     expect(file.files).toHaveLength(1);
     const [name, type, size] = file.files[0];
@@ -406,7 +406,7 @@ describe('sharing in a browser with a share sheet', () => {
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await page.getByTestId('menuShareLink').click();
     await waitForConsole(app, 'Share finished');
-    await waitForValue(shared, (s) => s.length === 3);
+    await waitFor(shared, (s) => s.length === 3);
     expect(app.consoleLines.some((l) => l.startsWith('Failed to share'))).toBe(false);
     expect(app.consoleLines.filter((l) => l.startsWith('analytics: failedShare'))).toHaveLength(1);
     expect(await page.getByTestId('shareNotice').count()).toBe(0);

@@ -1,12 +1,30 @@
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+
+import { ensureChromium } from './chromium';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
 
+const root = path.join(__dirname, '..');
+
+// The suite runs against the real builds: the users' one, the one that also carries the
+// development previews (for the button gallery only), and one with made-up Firebase settings. E2E_REUSE_BUILD=1 keeps the last ones.
+function exportBuilds() {
+  if (process.env.E2E_REUSE_BUILD === '1') return;
+  for (const args of [[], ['--previews'], ['--firebase']]) {
+    execFileSync('node', [path.join(root, 'scripts', 'export-web.mjs'), ...args], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
+}
+
 export default async function globalSetup() {
-  const root = path.join(__dirname, '..');
+  // Before the slow part: without a browser nothing here can run.
+  ensureChromium();
+  exportBuilds();
   const server = await startStaticServer({ root: path.join(root, 'dist') });
-  // The build with the development previews, for the button gallery only.
   const previews = await startStaticServer({
     root: path.join(root, 'e2e', 'out', 'dist-previews'),
   });

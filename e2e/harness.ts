@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -27,7 +27,7 @@ export function firebaseUrl(): string {
 /** `extraArgs` are further Chromium switches, e.g. for a fake microphone. */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
   return chromium.launch({
     executablePath,
     headless: true,
@@ -98,29 +98,32 @@ export async function openTab(
   return { page, ...watched };
 }
 
-/** Polls `read` until `ok` holds for its value and returns that value. */
-export async function waitUntil<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  timeoutMs = 10000,
+/**
+ * Reads `read` until `ok` holds of what it gives, and returns that; the browser suite's one way of
+ * waiting on the app. Fails after `timeoutMs`, naming what it waited for and the last value read.
+ */
+export async function waitFor<T>(
+  read: () => T | Promise<T>,
+  ok: (value: T) => boolean = Boolean,
+  { timeoutMs = 10000, what = 'condition' }: { timeoutMs?: number; what?: string } = {},
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) throw new Error(`condition not met; last: ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(`${what} not met in ${timeoutMs} ms; last value ${JSON.stringify(value)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return value;
 }
 
 /** Waits until the app has written a console line that starts with `text`. */
 export async function waitForConsole(app: AppPage, text: string, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!app.consoleLines.some((l) => l.startsWith(text))) {
-    if (Date.now() > deadline) throw new Error(`no console line "${text}"`);
-    await app.page.waitForTimeout(50);
-  }
+  await waitFor(() => app.consoleLines.some((l) => l.startsWith(text)), Boolean, {
+    timeoutMs,
+    what: `console line "${text}"`,
+  });
 }
 
 export async function readStorage(page: Page, key: string): Promise<string | null> {
@@ -128,34 +131,23 @@ export async function readStorage(page: Page, key: string): Promise<string | nul
 }
 
 /** Waits until localStorage[key] satisfies the predicate and returns it. */
-export async function waitForStorage(
+export function waitForStorage(
   page: Page,
   key: string,
   predicate: (value: string | null) => boolean,
   timeoutMs = 10000,
 ): Promise<string | null> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await readStorage(page, key);
-  while (!predicate(value)) {
-    if (Date.now() > deadline) throw new Error(`storage ${key} never matched; last: ${value}`);
-    await page.waitForTimeout(50);
-    value = await readStorage(page, key);
-  }
-  return value;
+  return waitFor(() => readStorage(page, key), predicate, { timeoutMs, what: `storage ${key}` });
 }
 
-/** Polls `read` until `ok` holds for its value, and returns that value. */
-export async function waitForValue<T>(
-  read: () => Promise<T>,
-  ok: (value: T) => boolean,
-  timeoutMs = 10000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let value = await read();
-  while (!ok(value)) {
-    if (Date.now() > deadline) throw new Error(`condition not met; last ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    value = await read();
-  }
-  return value;
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the sound buttons of board page `index` are, relative to the viewport. */
+export function buttonBoxes(page: Page, index: number): Promise<Box[]> {
+  return page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`).evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForConsole, waitUntil } from './harness';
+import { launchBrowser, openApp, waitForConsole, waitFor } from './harness';
 
 let browser: Browser;
 
@@ -60,7 +60,7 @@ describe('remote overrides of a sound’s picture in the browser', () => {
     await buttons(page).first().waitFor();
 
     const shown = page.getByTestId(`msBtn-${a}`).locator('img');
-    await waitUntil(
+    await waitFor(
       async () => ((await shown.count()) ? await shown.first().getAttribute('src') : null),
       (src) => src === 'https://pics.invalid/a.png',
     );

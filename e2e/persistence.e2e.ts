@@ -8,7 +8,7 @@ import {
   openTab,
   readStorage,
   waitForStorage,
-  waitUntil,
+  waitFor,
 } from './harness';
 
 let browser: Browser;
@@ -46,7 +46,7 @@ const press = (page: Page, id: string) => page.getByTestId(`msBtn-${id}`).click(
 /** Waits until the button's play counter shows `value`. */
 async function counterShows(page: Page, id: string, value: number) {
   const counter = page.getByTestId(`stat-${id}`);
-  await waitUntil(
+  await waitFor(
     async () => ((await counter.count()) ? await counter.innerText() : null),
     (text) => text === String(value),
   );
@@ -108,7 +108,7 @@ describe('counts and favourites in the browser', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
     await press(page, id);
-    await waitUntil(
+    await waitFor(
       () => page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio.plays),
       (plays) => plays.length === 2,
     );

@@ -9,6 +9,7 @@ import {
   openApp,
   PHONE_VIEWPORT,
   readStorage,
+  waitFor,
   waitForConsole,
   waitForStorage,
 } from './harness';
@@ -71,14 +72,6 @@ async function sheetSettled(page: Page) {
 
 const views = (app: AppPage, name: string) =>
   app.consoleLines.filter((l) => l === `Logging screen view: ${name}`).length;
-
-async function waitFor(ok: () => boolean, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!ok()) {
-    if (Date.now() > deadline) throw new Error('condition not met');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 const languageLabel = (page: Page) => page.getByTestId('settingsLanguage').innerText();
 

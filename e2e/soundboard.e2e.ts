@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+import { launchBrowser, openApp, PHONE_VIEWPORT, waitFor, waitForConsole } from './harness';
 
 let browser: Browser;
 
@@ -47,22 +47,6 @@ async function scrollPagerTo(page: Page, index: number) {
   await page.getByTestId('soundPager').evaluate((el, x) => {
     el.scrollLeft = x;
   }, index * PHONE_VIEWPORT.width);
-}
-
-async function waitFor<T>(
-  fn: () => Promise<T>,
-  ok: (v: T) => boolean,
-  timeoutMs = 8000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let v = await fn();
-  while (!ok(v)) {
-    if (Date.now() > deadline)
-      throw new Error(`condition not met; last value ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 50));
-    v = await fn();
-  }
-  return v;
 }
 
 async function soundId(button: ReturnType<typeof buttons>) {
@@ -172,16 +156,15 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(rec.plays).toHaveLength(1);
     const key = id.slice(id.indexOf('-') + 1);
     expect(rec.plays[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
-    const t1 = await page.evaluate(() => {
-      const el = (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0];
-      return el.currentTime;
-    });
-    await page.waitForTimeout(300);
-    const t2 = await page.evaluate(
-      () =>
-        (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
-          .currentTime,
-    );
+    const currentTime = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
+            .currentTime,
+      );
+    const t1 = await currentTime();
+    // Far enough into the clip that a restart shows.
+    const t2 = await waitFor(currentTime, (t) => t >= t1 + 0.3, { what: 'the clip playing on' });
     expect(t2).toBeGreaterThan(t1);
 
     await first.click();
@@ -215,7 +198,10 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     const button = buttons(page, 0).first();
     await button.waitFor();
     await button.click();
-    await page.waitForTimeout(30);
+    await waitFor(
+      () => audio(page),
+      (a) => a.starts.length >= 1,
+    );
     await button.click();
     const rec = await waitFor(
       () => audio(page),
@@ -232,7 +218,7 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     await waitFor(
       () => audio(page),
       (r) => r.decodes >= onPage,
-      20000,
+      { timeoutMs: 20000, what: 'the page decoded ahead' },
     );
     await button.click();
     const again = await waitFor(

@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+import {
+  type AppPage,
+  launchBrowser,
+  openApp,
+  PHONE_VIEWPORT,
+  waitFor,
+  waitForConsole,
+} from './harness';
 
 const out = path.join(__dirname, 'out');
 let browser: Browser;
@@ -95,13 +102,12 @@ const count = (app: AppPage, line: string) => app.consoleLines.filter((l) => l =
 const screenViews = (app: AppPage, name: string) => count(app, `Logging screen view: ${name}`);
 
 /** Waits until the console holds `line` at least `n` times. */
-async function waitForLines(app: AppPage, line: string, n: number, timeoutMs = 10000) {
-  const deadline = Date.now() + timeoutMs;
-  while (count(app, line) < n) {
-    if (Date.now() > deadline)
-      throw new Error(`"${line}" seen ${count(app, line)} times, not ${n}`);
-    await app.page.waitForTimeout(50);
-  }
+function waitForLines(app: AppPage, line: string, n: number, timeoutMs = 10000) {
+  return waitFor(
+    () => count(app, line),
+    (seen) => seen >= n,
+    { timeoutMs, what: `"${line}" ${n} times` },
+  );
 }
 
 describe('start-up gate and title', () => {

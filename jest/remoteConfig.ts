@@ -1,9 +1,9 @@
 import { createLocalRemoteConfig } from '@/services/remoteConfig/local';
 import type { RemoteConfigService } from '@/services/remoteConfig/types';
 
-// Tests mock '@/services/remoteConfig' with `remoteConfigForTests`; each simulated program run puts a
-// fresh local service (over what the device kept from earlier runs) behind it.
-//   jest.mock('@/services/remoteConfig', () => jest.requireActual('<path>/jest/remoteConfig').mockModule);
+// jest/setup.ts puts `remoteConfigForTests` in place of '@/services/remoteConfig' for every suite;
+// each simulated program run puts a fresh local service (over what the device kept from earlier runs)
+// behind it.
 
 export const REMOTE_CONFIG_TEST_URL = 'https://config.test/remote-config.json';
 

@@ -44,4 +44,9 @@ export function exportWeb({ previews = false, firebase = false } = {}) {
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) exportWeb();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb({
+    previews: process.argv.includes('--previews'),
+    firebase: process.argv.includes('--firebase'),
+  });
+}

@@ -1,8 +1,6 @@
 // The whole test suite: types, lint and format, Jest, then the browser suite on the real build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-
-import { exportWeb } from './export-web.mjs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 const only = process.argv.slice(2);
 const want = (stage) => only.length === 0 || only.includes(stage);
@@ -11,26 +9,6 @@ function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
-}
-
-function chromiumPresent() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  return names.some((n) => spawnSync('sh', ['-c', `command -v ${n}`]).status === 0);
-}
-
-function ensureChromium() {
-  if (chromiumPresent()) return true;
-  // A fresh Debian machine run as root can fetch it; anyone else is told how.
-  if (process.getuid?.() === 0 && spawnSync('sh', ['-c', 'command -v apt-get']).status === 0) {
-    console.log('Chromium is missing: installing it with apt-get');
-    run('apt', 'sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium']);
-  }
-  if (chromiumPresent()) return true;
-  console.error(
-    'Chromium not found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  return false;
 }
 
 mkdirSync('e2e/out', { recursive: true });
@@ -71,29 +49,16 @@ if (want('native')) {
     ) && ok;
 }
 if (want('e2e')) {
-  let built = true;
-  try {
-    exportWeb();
-    exportWeb({ previews: true });
-    exportWeb({ firebase: true });
-  } catch (error) {
-    console.error(error);
-    built = false;
-  }
-  if (built && ensureChromium()) {
-    ok =
-      run('browser', 'npx', [
-        'jest',
-        '-c',
-        'e2e/jest.config.js',
-        '--json',
-        '--outputFile=e2e/out/e2e.json',
-      ]) && ok;
-    addJestResults('e2e/out/e2e.json');
-  } else {
-    ok = false;
-    totals.failed += 1;
-  }
+  // The suite's global setup finds (or installs) Chromium, exports both builds and serves them.
+  ok =
+    run('browser', 'npx', [
+      'jest',
+      '-c',
+      'e2e/jest.config.js',
+      '--json',
+      '--outputFile=e2e/out/e2e.json',
+    ]) && ok;
+  addJestResults('e2e/out/e2e.json');
 }
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext, type ThemeContextValue } from '@/settings/ThemeContext';
+import type { ThemeContextValue } from '@/settings/ThemeContext';
+
+import { phoneMetrics, renderWithProviders } from '../../jest/test-utils';
 
 import { AppFrame } from './AppFrame';
 import { FrameWidthContext } from '@/navigation/FrameWidthContext';
@@ -21,19 +22,14 @@ function renderFrame(bottomInset: number, theme?: Partial<ThemeContextValue>) {
     setTheme: () => {},
     ...theme,
   };
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
-      }}
-    >
-      <ThemeContext.Provider value={value}>
-        <AppFrame>
-          <WidthProbe />
-        </AppFrame>
-      </ThemeContext.Provider>
-    </SafeAreaProvider>,
+  return renderWithProviders(
+    <AppFrame>
+      <WidthProbe />
+    </AppFrame>,
+    {
+      theme: value,
+      metrics: { ...phoneMetrics, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } },
+    },
   );
 }
 

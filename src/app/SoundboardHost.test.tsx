@@ -1,20 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { SoundManager } from '@/audio/SoundManager';
 import { useBufferSoundManager } from '@/audio/useBufferSoundManager';
 import { useSoundManager } from '@/audio/useSoundManager';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 
+import { fakeSoundManager } from '../../jest/fakes/soundManager';
+import { renderWithProviders } from '../../jest/test-utils';
 import { SoundboardHost } from './SoundboardHost';
 
 function manager(label: string): SoundManager & { label: string } {
-  return {
-    label,
-    playSound: jest.fn(async () => {}),
-    stopAllSounds: jest.fn(async () => {}),
-    unloadAllSounds: jest.fn(),
-    setShouldLoop: jest.fn(),
-  };
+  return { label, ...fakeSoundManager() };
 }
 const oldEngine = manager('old');
 const newEngine = manager('new');
@@ -50,7 +46,7 @@ describe('SoundboardHost', () => {
   it('builds the board on the player engine, and swaps in the buffer engine when the switch turns on', () => {
     let useNew = false;
     jest.mocked(useFirebaseConfigBool).mockImplementation(() => useNew);
-    render(<SoundboardHost />);
+    renderWithProviders(<SoundboardHost />);
     expect(screen.getByTestId('board')).toHaveTextContent('old');
 
     useNew = true;

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { logMessages } from '../../jest/logs';
+import { renderHookWithProviders } from '../../jest/test-utils';
 
 import { FONT_WAIT_MS, useAppFonts } from './useAppFonts';
 
@@ -15,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 describe('useAppFonts', () => {
   it('asks for the title and bar font families', () => {
     fontState.mockReturnValue([true, null]);
-    renderHook(() => useAppFonts());
+    renderHookWithProviders(() => useAppFonts());
     expect(Object.keys(fontState.mock.calls[0][0] as object).sort()).toEqual(
       ['Archer', 'anton-regular', 'archer-regular'].sort(),
     );
@@ -23,7 +24,7 @@ describe('useAppFonts', () => {
 
   it('holds back until the fonts are loaded', () => {
     fontState.mockReturnValue([false, null]);
-    const { result, rerender } = renderHook(() => useAppFonts());
+    const { result, rerender } = renderHookWithProviders(() => useAppFonts());
     expect(result.current).toBe(false);
     fontState.mockReturnValue([true, null]);
     rerender({});
@@ -34,14 +35,14 @@ describe('useAppFonts', () => {
 
   it('a failed font is logged and does not block the app', () => {
     fontState.mockReturnValue([false, new Error('bad font file')]);
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHookWithProviders(() => useAppFonts());
     expect(result.current).toBe(true);
     expect(logMessages()).toEqual(['Fonts failed to load, going on without them']);
   });
 
   it('fonts that never arrive stop holding back after the wait', () => {
     fontState.mockReturnValue([false, null]);
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHookWithProviders(() => useAppFonts());
     act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));

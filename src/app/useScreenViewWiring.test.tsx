@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { appActions, resetAppStore } from '@/state/AppStore';
 
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useScreenViewWiring } from './useScreenViewWiring';
 
 beforeEach(() => {
@@ -17,7 +18,7 @@ const wait = (ms: number) => step(() => jest.advanceTimersByTime(ms));
 describe('screen-view wiring', () => {
   it('calls once 1000 ms after appearing', async () => {
     const onView = jest.fn();
-    renderHook(() => useScreenViewWiring(onView));
+    renderHookWithProviders(() => useScreenViewWiring(onView));
     await wait(999);
     expect(onView).not.toHaveBeenCalled();
     await wait(1);
@@ -26,7 +27,7 @@ describe('screen-view wiring', () => {
 
   it('folds changes of category, text and page within a second into one call', async () => {
     const onView = jest.fn();
-    renderHook(() => useScreenViewWiring(onView));
+    renderHookWithProviders(() => useScreenViewWiring(onView));
     await wait(1000);
     onView.mockClear();
 
@@ -43,7 +44,7 @@ describe('screen-view wiring', () => {
 
   it('ignores other store changes', async () => {
     const onView = jest.fn();
-    renderHook(() => useScreenViewWiring(onView));
+    renderHookWithProviders(() => useScreenViewWiring(onView));
     await wait(1000);
     onView.mockClear();
     await step(() => {
@@ -56,7 +57,7 @@ describe('screen-view wiring', () => {
 
   it('drops a pending call when the navigator goes away', async () => {
     const onView = jest.fn();
-    const { unmount } = renderHook(() => useScreenViewWiring(onView));
+    const { unmount } = renderHookWithProviders(() => useScreenViewWiring(onView));
     await wait(1000);
     await step(() => appActions.setCurrentPage(4));
     unmount();

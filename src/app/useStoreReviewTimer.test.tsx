@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { analytics } from '@/services/analytics';
 import { storeReview } from '@/services/storeReview';
@@ -6,6 +6,7 @@ import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from '@/state/useFirebaseConfigNumber';
 
 import { logLines, logMessages } from '../../jest/logs';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useStoreReviewTimer } from './useStoreReviewTimer';
 
 jest.mock('@/state/useFirebaseConfigBool', () => ({ useFirebaseConfigBool: jest.fn() }));
@@ -37,7 +38,7 @@ const wait = (ms: number) =>
 describe('store review timer', () => {
   it('asks 15 minutes after the board appears with the in-app defaults', async () => {
     Object.assign(config, { enabled: true, delay: 900000 });
-    renderHook(() => useStoreReviewTimer());
+    renderHookWithProviders(() => useStoreReviewTimer());
     expect(logMessages()).toEqual(['Setting up review timer']);
     await wait(899999);
     expect(request).not.toHaveBeenCalled();
@@ -49,14 +50,14 @@ describe('store review timer', () => {
 
   it('asks at once with a delay of 0', async () => {
     Object.assign(config, { enabled: true, delay: 0 });
-    renderHook(() => useStoreReviewTimer());
+    renderHookWithProviders(() => useStoreReviewTimer());
     await wait(0);
     expect(request).toHaveBeenCalledTimes(1);
   });
 
   it('starts no timer when disabled', async () => {
     Object.assign(config, { enabled: false, delay: 0 });
-    renderHook(() => useStoreReviewTimer());
+    renderHookWithProviders(() => useStoreReviewTimer());
     await wait(1000000);
     expect(request).not.toHaveBeenCalled();
     expect(logMessages()).not.toContain('Setting up review timer');
@@ -65,7 +66,7 @@ describe('store review timer', () => {
   it('logs and sends nothing when the device has no in-app review', async () => {
     Object.assign(config, { enabled: true, delay: 10 });
     available.mockResolvedValue(false);
-    renderHook(() => useStoreReviewTimer());
+    renderHookWithProviders(() => useStoreReviewTimer());
     await wait(10);
     expect(request).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
@@ -74,7 +75,7 @@ describe('store review timer', () => {
 
   it('starts again when the settings change, and cancels when the host goes away', async () => {
     Object.assign(config, { enabled: true, delay: 5000 });
-    const { rerender, unmount } = renderHook(() => useStoreReviewTimer());
+    const { rerender, unmount } = renderHookWithProviders(() => useStoreReviewTimer());
     await wait(4000);
     Object.assign(config, { delay: 3000 });
     rerender({});
@@ -93,7 +94,7 @@ describe('store review timer', () => {
     ['a negative delay waits the default', -5, 900000],
   ])('%s', async (_case, delay, asksAt) => {
     Object.assign(config, { enabled: true, delay });
-    renderHook(() => useStoreReviewTimer());
+    renderHookWithProviders(() => useStoreReviewTimer());
     if (asksAt > 0) {
       await wait(asksAt - 1);
       expect(request).not.toHaveBeenCalled();
@@ -106,7 +107,7 @@ describe('store review timer', () => {
 
   it('cancels a long delay while it is waited out, when the host goes away', async () => {
     Object.assign(config, { enabled: true, delay: 3 * 2 ** 31 });
-    const { unmount } = renderHook(() => useStoreReviewTimer());
+    const { unmount } = renderHookWithProviders(() => useStoreReviewTimer());
     await wait(2 ** 31 + 1000);
     unmount();
     await wait(3 * 2 ** 31);

@@ -1,9 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 
 import { fakeAudioApi } from '../../jest/fakes/audioContext';
 import { logMessages } from '../../jest/logs';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useBufferSoundManager } from './useBufferSoundManager';
 
 const [id] = getSoundCatalogue().keys();
@@ -11,7 +12,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('useBufferSoundManager', () => {
   it('opens one audio context and announces the new system once', () => {
-    const { rerender } = renderHook(() => useBufferSoundManager());
+    const { rerender } = renderHookWithProviders(() => useBufferSoundManager());
     rerender({});
 
     expect(fakeAudioApi.contexts).toHaveLength(1);
@@ -19,7 +20,7 @@ describe('useBufferSoundManager', () => {
   });
 
   it('gives a new manager object when the loop flag changes, and it loops the next press', async () => {
-    const { result } = renderHook(() => useBufferSoundManager());
+    const { result } = renderHookWithProviders(() => useBufferSoundManager());
     const before = result.current;
 
     act(() => before.setShouldLoop(false));
@@ -34,7 +35,7 @@ describe('useBufferSoundManager', () => {
   });
 
   it('stops its sources and closes its context when discarded', async () => {
-    const { result, unmount } = renderHook(() => useBufferSoundManager());
+    const { result, unmount } = renderHookWithProviders(() => useBufferSoundManager());
     act(() => result.current.setShouldLoop(true));
     await act(() => result.current.playSound(id));
     await act(() => result.current.playSound(id));

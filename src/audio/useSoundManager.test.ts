@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 
 import { fakeAudio } from '../../jest/fakes/expoAudio';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useSoundManager } from './useSoundManager';
 
 const [first, second] = getSoundCatalogue().keys();
@@ -15,7 +16,7 @@ async function press(play: () => Promise<void>) {
 
 describe('useSoundManager', () => {
   it('keeps one manager for its whole life, loop changes included', () => {
-    const { result, rerender } = renderHook(() => useSoundManager());
+    const { result, rerender } = renderHookWithProviders(() => useSoundManager());
     const manager = result.current;
 
     act(() => manager.setShouldLoop(true));
@@ -25,7 +26,7 @@ describe('useSoundManager', () => {
   });
 
   it("plays a catalogue clip on a player of the record's file", async () => {
-    const { result } = renderHook(() => useSoundManager());
+    const { result } = renderHookWithProviders(() => useSoundManager());
 
     await act(() => press(() => result.current.playSound(first)));
 
@@ -34,7 +35,7 @@ describe('useSoundManager', () => {
   });
 
   it('releases every player when discarded', async () => {
-    const { result, unmount } = renderHook(() => useSoundManager());
+    const { result, unmount } = renderHookWithProviders(() => useSoundManager());
     await act(() => press(() => result.current.playSound(first)));
     await act(() => press(() => result.current.playSound(second)));
 

@@ -1,37 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import type { SoundManager } from '@/audio/SoundManager';
 import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 
+import { fakeSoundManager } from '../../jest/fakes/soundManager';
 import { logMessages } from '../../jest/logs';
 import { renderWithProviders, themeValue } from '../../jest/test-utils';
 import { SoundBoardInner } from './SoundBoardInner';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function fakeManager(): SoundManager {
-  return {
-    playSound: jest.fn(async () => {}),
-    stopAllSounds: jest.fn(async () => {}),
-    unloadAllSounds: jest.fn(),
-    setShouldLoop: jest.fn(),
-  };
-}
-
 function renderBoard(soundManager: SoundManager | undefined, theme = themeValue('rainbow')) {
-  const Main = () => <SoundBoardInner soundManager={soundManager} />;
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="main" component={Main} initialParams={initialMainParams} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { theme },
-  );
+  return renderWithProviders(<SoundBoardInner soundManager={soundManager} />, {
+    theme,
+    main: true,
+  });
 }
 
 beforeEach(() => resetAppStore());
@@ -44,7 +26,7 @@ describe('SoundBoardInner', () => {
   });
 
   it('pushes the loop flag once at start and on every change of the store', async () => {
-    const manager = fakeManager();
+    const manager = fakeSoundManager();
     renderBoard(manager);
     expect(manager.setShouldLoop).toHaveBeenLastCalledWith(false);
     await act(async () => appActions.setLoopSounds(true));
@@ -54,14 +36,14 @@ describe('SoundBoardInner', () => {
   });
 
   it('shows the theme background and the board for a manager', () => {
-    renderBoard(fakeManager(), themeValue('tech'));
+    renderBoard(fakeSoundManager(), themeValue('tech'));
     expect(screen.getByTestId('mainScreen')).toBeTruthy();
     expect(screen.getByTestId('boardBackground')).toBeTruthy();
   });
 
   it('mirrors the page in view into the store from the start', async () => {
     appActions.setCurrentPage(4);
-    renderBoard(fakeManager());
+    renderBoard(fakeSoundManager());
     await waitFor(() => expect(logMessages()).toContain('Setting loop sounds to'));
     // A fresh screen starts on page 0.
     expect(getAppState().currentPage).toBe(0);
@@ -79,7 +61,7 @@ describe('the theme choice of the settings sheet', () => {
     const settings = jest.requireMock('@/settings/SettingsSheet') as {
       lastProps: () => { onThemeSelect: (c: string) => void };
     };
-    renderBoard(fakeManager(), theme);
+    renderBoard(fakeSoundManager(), theme);
     await act(async () => settings.lastProps().onThemeSelect(colour));
     expect(theme.setTheme).toHaveBeenCalledWith(name);
     expect(await AsyncStorage.getItem('theme')).toBe(name);

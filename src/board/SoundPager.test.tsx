@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { type MainRouteParams, type RootStackParamList } from '@/navigation/routes';
+import { type MainRouteParams } from '@/navigation/routes';
 import { SoundPageType } from '@/lib/sound';
 import type { SoundPage } from '@/lib/sound';
 import { i18n } from '@/settings/i18n';
@@ -11,23 +9,11 @@ import { appActions, resetAppStore } from '@/state/AppStore';
 import { logMessages } from '../../jest/logs';
 import { sounds } from '../../jest/soundFixtures';
 import { renderWithProviders } from '../../jest/test-utils';
-import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager } from './SoundPager';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function renderPager(params: MainRouteParams = { showFavs: false, settingsPopup: false }) {
   const setActivePage = jest.fn((index: number) => appActions.setCurrentPage(index));
-  const Main = () => <SoundPager setActivePage={setActivePage} />;
-  renderWithProviders(
-    <SoundManagerContext.Provider value={undefined}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Main} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SoundManagerContext.Provider>,
-  );
+  renderWithProviders(<SoundPager setActivePage={setActivePage} />, { main: params });
   return { setActivePage };
 }
 

@@ -1,5 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SoundManager } from '@/audio/SoundManager';
@@ -7,26 +6,15 @@ import type { Sound } from '@/lib/sound';
 import { analytics } from '@/services/analytics';
 import { getAppState, resetAppStore } from '@/state/AppStore';
 
+import { fakeSoundManager } from '../../jest/fakes/soundManager';
 import { logMessages } from '../../jest/logs';
-import { SoundManagerContext } from './SoundManagerContext';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { linesFor, resizeModeFor, useSoundButton } from './useSoundButton';
 
 const sound: Sound = { id: 'meme-bruh', name: 'Bruh Moment', file: 1, namespace: 'meme', image: 2 };
 
-function fakeManager(playSound: SoundManager['playSound'] = async () => {}): SoundManager {
-  return {
-    playSound: jest.fn(playSound),
-    stopAllSounds: jest.fn(async () => {}),
-    unloadAllSounds: jest.fn(),
-    setShouldLoop: jest.fn(),
-  };
-}
-
 function renderButton(manager: SoundManager, s: Sound = sound) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SoundManagerContext.Provider value={manager}>{children}</SoundManagerContext.Provider>
-  );
-  return renderHook(() => useSoundButton(s), { wrapper });
+  return renderHookWithProviders(() => useSoundButton(s), { soundManager: manager });
 }
 
 let logEvent: jest.SpyInstance;
@@ -52,7 +40,7 @@ const wait = (ms: number) =>
 
 describe('pressing a sound button', () => {
   it('two presses 100 ms apart play twice, log twice and count once', async () => {
-    const manager = fakeManager();
+    const manager = fakeSoundManager();
     const { result } = renderButton(manager);
     await press(result);
     await wait(100);
@@ -68,7 +56,7 @@ describe('pressing a sound button', () => {
   });
 
   it('two presses 300 ms apart count twice', async () => {
-    const { result } = renderButton(fakeManager());
+    const { result } = renderButton(fakeSoundManager());
     await press(result);
     await wait(300);
     await press(result);
@@ -78,7 +66,7 @@ describe('pressing a sound button', () => {
 
   it('a failing play skips the count and the event and logs the error', async () => {
     const { result } = renderButton(
-      fakeManager(async () => {
+      fakeSoundManager(async () => {
         throw new Error('boom');
       }),
     );
@@ -94,7 +82,7 @@ describe('pressing a sound button', () => {
     ['inactive', 1],
     ['active', undefined],
   ])('when the app turns %s the pending count reads %s at once', async (state, count) => {
-    const { result } = renderButton(fakeManager());
+    const { result } = renderButton(fakeSoundManager());
     await press(result);
     act(() => {
       for (const [event, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
@@ -107,7 +95,7 @@ describe('pressing a sound button', () => {
   });
 
   it('a pending count is kept when the button goes away', async () => {
-    const { result, unmount } = renderButton(fakeManager());
+    const { result, unmount } = renderButton(fakeSoundManager());
     await press(result);
     unmount();
     expect(getAppState().soundStats['meme-bruh']).toBe(1);
@@ -134,8 +122,8 @@ describe('how a button draws its sound', () => {
   });
 
   it('draws the name only when there is no still picture', () => {
-    expect(renderButton(fakeManager()).result.current.shouldRenderText).toBe(false);
+    expect(renderButton(fakeSoundManager()).result.current.shouldRenderText).toBe(false);
     const anim: Sound = { ...sound, image: undefined, animImage: 3 };
-    expect(renderButton(fakeManager(), anim).result.current.shouldRenderText).toBe(true);
+    expect(renderButton(fakeSoundManager(), anim).result.current.shouldRenderText).toBe(true);
   });
 });

@@ -1,17 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 
 import { getSoundListing } from '@/catalogue/soundListing';
 import { SoundPageType } from '@/lib/sound';
 import { useSoundPages } from './useSoundPages';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 const mockRoute = { showFavs: false, settingsPopup: false };
 jest.mock('@/navigation/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
@@ -25,7 +21,7 @@ const step = (fn: () => void) => act(async () => fn());
 async function mountBoard(served: Record<string, unknown> = {}) {
   await startRemoteConfigRun(served);
   await remoteConfigForTests.fetchAndActivate().catch(() => false);
-  const view = renderHook(useSoundPages);
+  const view = renderHookWithProviders(useSoundPages);
   await step(() => appActions.setConfigHasActivated(true));
   return view;
 }

@@ -1,7 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { appActions, resetAppStore } from '@/state/AppStore';
 
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useSoundboardAnyFiltersActive } from './useSoundboardAnyFiltersActive';
 
 const mockRoute = { showFavs: false, settingsPopup: false };
@@ -23,12 +24,12 @@ describe('useSoundboardAnyFiltersActive', () => {
   ])('with %s: %p', (_case, filterText, filterCategory, showFavs, expected) => {
     mockRoute.showFavs = showFavs;
     resetAppStore({ filterText, filterCategory });
-    const { result } = renderHook(useSoundboardAnyFiltersActive);
+    const { result } = renderHookWithProviders(useSoundboardAnyFiltersActive);
     expect(result.current).toBe(expected);
   });
 
   it('follows the store', async () => {
-    const { result } = renderHook(useSoundboardAnyFiltersActive);
+    const { result } = renderHookWithProviders(useSoundboardAnyFiltersActive);
     await act(async () => appActions.setFilterCategory('game'));
     expect(result.current).toBe(true);
     await act(async () => appActions.setFilterCategory(undefined));

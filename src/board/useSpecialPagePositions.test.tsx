@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { appActions, resetAppStore } from '@/state/AppStore';
 
 import { SoundPageType } from '@/lib/sound';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useSpecialPagePositions } from './useSpecialPagePositions';
 
 const page = (pageType: SoundPageType) => ({ pageType, sounds: [] });
@@ -11,7 +12,7 @@ const { Fart, XMas, Normal } = SoundPageType;
 describe('useSpecialPagePositions', () => {
   it('reads the marked pages of the board in view', async () => {
     resetAppStore();
-    const { result } = renderHook(useSpecialPagePositions);
+    const { result } = renderHookWithProviders(useSpecialPagePositions);
     expect(result.current).toEqual({ fartPageIndex: undefined, xmasPageIndex: undefined });
     await act(async () =>
       appActions.setCurrentSounds([page(Normal), page(XMas), page(Normal), page(Fart)]),

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { initialMainParams, type RootStackParamList } from './routes';
+import { renderWithProviders } from '../../jest/test-utils';
+import { initialMainParams } from './routes';
 import { useMainRouteParams } from './useMainRouteParams';
 import { useMergeMainParams } from './useMergeMainParams';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Main() {
   const merge = useMergeMainParams();
@@ -28,13 +25,7 @@ function params() {
 
 describe('main route parameters', () => {
   it('merge one parameter and keep the other', async () => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Main} initialParams={initialMainParams} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithProviders(<Main />, { main: initialMainParams });
     expect(params()).toEqual({ showFavs: false, settingsPopup: false });
     fireEvent.press(screen.getByTestId('favsOn'));
     expect(params()).toEqual({ showFavs: true, settingsPopup: false });

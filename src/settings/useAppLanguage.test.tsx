@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { logMessages } from '../../jest/logs';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { APP_STORAGE_KEY, appActions, rehydrateAppStore, resetAppStore } from '@/state/AppStore';
 
 import { i18n } from './i18n';
@@ -24,7 +25,7 @@ beforeEach(async () => {
 describe('useAppLanguage', () => {
   it('follows the device language while no choice has been made', async () => {
     deviceSetTo('th');
-    renderHook(() => useAppLanguage());
+    renderHookWithProviders(() => useAppLanguage());
     await waitFor(() => expect(i18n.language).toBe('th'));
     expect(i18n.t('settings')).toBe('การตั้งค่า');
   });
@@ -35,7 +36,7 @@ describe('useAppLanguage', () => {
       APP_STORAGE_KEY,
       JSON.stringify({ state: { languageManualPreference: 'ja' }, version: 0 }),
     );
-    renderHook(() => useAppLanguage());
+    renderHookWithProviders(() => useAppLanguage());
     await waitFor(() => expect(i18n.language).toBe('de'));
 
     await act(() => rehydrateAppStore());
@@ -45,7 +46,7 @@ describe('useAppLanguage', () => {
 
   it('a choice made later switches at once; an empty one is ignored', async () => {
     deviceSetTo('es');
-    renderHook(() => useAppLanguage());
+    renderHookWithProviders(() => useAppLanguage());
     await waitFor(() => expect(i18n.language).toBe('es'));
     act(() => {
       appActions.setLanguageManualPreference('');
@@ -68,7 +69,7 @@ describe('useAppLanguage', () => {
     ],
   ])('keeps English when the device %s', async (_label, arrange) => {
     arrange();
-    renderHook(() => useAppLanguage());
+    renderHookWithProviders(() => useAppLanguage());
     await act(async () => {});
     expect(i18n.language).toBe('en');
   });
@@ -77,7 +78,7 @@ describe('useAppLanguage', () => {
     deviceLocales.mockImplementation(() => {
       throw new Error('no locales');
     });
-    renderHook(() => useAppLanguage());
+    renderHookWithProviders(() => useAppLanguage());
     expect(logMessages()).toContain('Could not read the device locales');
   });
 });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { logMessages } from '../../jest/logs';
+import { renderHookWithProviders } from '../../jest/test-utils';
 
 import { AppThemes } from './AppThemes';
 import { THEME_STORAGE_KEY, useAppTheme } from './useAppTheme';
@@ -17,7 +18,7 @@ async function settle() {
 
 describe('useAppTheme', () => {
   it('first launch: rainbow, and nothing is written', async () => {
-    const { result } = renderHook(() => useAppTheme());
+    const { result } = renderHookWithProviders(() => useAppTheme());
     expect(result.current).toMatchObject(AppThemes.rainbow);
     await settle();
     expect(result.current).toMatchObject(AppThemes.rainbow);
@@ -26,7 +27,7 @@ describe('useAppTheme', () => {
 
   it('starts with rainbow and restores a stored "tech" once the read completes', async () => {
     await AsyncStorage.setItem(THEME_STORAGE_KEY, 'tech');
-    const { result } = renderHook(() => useAppTheme());
+    const { result } = renderHookWithProviders(() => useAppTheme());
     expect(result.current.themeName).toBe('rainbow');
     await settle();
     expect(result.current).toMatchObject({
@@ -40,7 +41,7 @@ describe('useAppTheme', () => {
     'treats an unknown stored name %j as rainbow',
     async (stored) => {
       await AsyncStorage.setItem(THEME_STORAGE_KEY, stored);
-      const { result } = renderHook(() => useAppTheme());
+      const { result } = renderHookWithProviders(() => useAppTheme());
       await settle();
       expect(result.current).toMatchObject(AppThemes.rainbow);
       expect(logMessages()).toContain('Unknown theme name, using rainbow');
@@ -48,7 +49,7 @@ describe('useAppTheme', () => {
   );
 
   it('setTheme switches in memory only, and the record keeps its identity otherwise', async () => {
-    const { result, rerender } = renderHook(() => useAppTheme());
+    const { result, rerender } = renderHookWithProviders(() => useAppTheme());
     await settle();
     const first = result.current;
     rerender({});
@@ -66,7 +67,7 @@ describe('useAppTheme', () => {
 
   it('setTheme with an unknown name shows rainbow', async () => {
     await AsyncStorage.setItem(THEME_STORAGE_KEY, 'green');
-    const { result } = renderHook(() => useAppTheme());
+    const { result } = renderHookWithProviders(() => useAppTheme());
     await settle();
     act(() => result.current.setTheme('orange'));
     expect(result.current.themeName).toBe('rainbow');

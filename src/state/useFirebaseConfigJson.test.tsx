@@ -1,15 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { appActions, resetAppStore } from './AppStore';
 import type { RemoteConfigKeyName } from './remoteConfigKeys';
 import { useFirebaseConfigJson } from './useFirebaseConfigJson';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 async function activate(served: Record<string, unknown>) {
   await startRemoteConfigRun(served);
@@ -21,7 +17,7 @@ describe('useFirebaseConfigJson', () => {
     await activate({ SOUND_PROP_OVERRIDES: '{"meme-a":{"hidden":true}}' });
     resetAppStore({ configHasActivated: true });
     const passes: unknown[] = [];
-    renderHook(() => {
+    renderHookWithProviders(() => {
       const value = useFirebaseConfigJson('SOUND_PROP_OVERRIDES');
       passes.push(value);
       return value;
@@ -36,16 +32,19 @@ describe('useFirebaseConfigJson', () => {
   ])('takes %s as it stands', async (_case, text, expected) => {
     await activate({ SOUND_PROP_OVERRIDES: text });
     resetAppStore({ configHasActivated: true });
-    const { result } = renderHook(() => useFirebaseConfigJson('SOUND_PROP_OVERRIDES'));
+    const { result } = renderHookWithProviders(() => useFirebaseConfigJson('SOUND_PROP_OVERRIDES'));
     expect(result.current).toEqual(expected);
   });
 
   it('warns about text that does not parse and keeps the last good value', async () => {
     await activate({ SOUND_PROP_OVERRIDES: '{"a":1}', PAGE_FART: '{"a":' });
     resetAppStore({ configHasActivated: true });
-    const view = renderHook(({ key }: { key: RemoteConfigKeyName }) => useFirebaseConfigJson(key), {
-      initialProps: { key: 'SOUND_PROP_OVERRIDES' },
-    });
+    const view = renderHookWithProviders(
+      ({ key }: { key: RemoteConfigKeyName }) => useFirebaseConfigJson(key),
+      {
+        initialProps: { key: 'SOUND_PROP_OVERRIDES' },
+      },
+    );
     expect(view.result.current).toEqual({ a: 1 });
     view.rerender({ key: 'PAGE_FART' });
     expect(view.result.current).toEqual({ a: 1 });
@@ -55,8 +54,8 @@ describe('useFirebaseConfigJson', () => {
   it('stays the empty object for an absent key and for text that never parsed', async () => {
     await activate({ PAGE_FART: 'nope' });
     resetAppStore();
-    const absent = renderHook(() => useFirebaseConfigJson('PAGE_XMAS'));
-    const bad = renderHook(() => useFirebaseConfigJson('PAGE_FART'));
+    const absent = renderHookWithProviders(() => useFirebaseConfigJson('PAGE_XMAS'));
+    const bad = renderHookWithProviders(() => useFirebaseConfigJson('PAGE_FART'));
     await act(() => appActions.setConfigHasActivated(true));
     expect(absent.result.current).toEqual({});
     expect(bad.result.current).toEqual({});

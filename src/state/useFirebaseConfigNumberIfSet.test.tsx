@@ -1,13 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { appActions, resetAppStore } from './AppStore';
 import { useFirebaseConfigNumberIfSet } from './useFirebaseConfigNumberIfSet';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 describe('useFirebaseConfigNumberIfSet', () => {
   it.each([
@@ -18,7 +14,7 @@ describe('useFirebaseConfigNumberIfSet', () => {
   ])('gives %s as %p once settled', async (_case, served, expected) => {
     await startRemoteConfigRun(served);
     resetAppStore();
-    const { result } = renderHook(() => useFirebaseConfigNumberIfSet('PAGE_FART'));
+    const { result } = renderHookWithProviders(() => useFirebaseConfigNumberIfSet('PAGE_FART'));
     expect(result.current).toBeUndefined();
     await act(() => remoteConfigForTests.fetchAndActivate());
     await act(() => appActions.setConfigHasActivated(true));
@@ -29,7 +25,9 @@ describe('useFirebaseConfigNumberIfSet', () => {
     await startRemoteConfigRun('offline');
     await remoteConfigForTests.setDefaults({ ask_review_timer: 900000 });
     resetAppStore({ configHasActivated: true });
-    const { result } = renderHook(() => useFirebaseConfigNumberIfSet('ask_review_timer'));
+    const { result } = renderHookWithProviders(() =>
+      useFirebaseConfigNumberIfSet('ask_review_timer'),
+    );
     expect(result.current).toBe(900000);
   });
 });

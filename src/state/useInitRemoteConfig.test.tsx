@@ -1,18 +1,14 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { logLines, logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { getAppState, resetAppStore } from './AppStore';
 import { useFirebaseConfigBool } from './useFirebaseConfigBool';
 import { useFirebaseConfigJson } from './useFirebaseConfigJson';
 import { useFirebaseConfigNumber } from './useFirebaseConfigNumber';
 import { useInitRemoteConfig } from './useInitRemoteConfig';
 import { usePageIndexConfig } from './usePageIndexConfig';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 const ACTIVATED = 'Configs were retrieved from the backend and activated.';
 const ALREADY_ACTIVE =
@@ -33,7 +29,7 @@ function useAppReadings() {
 
 async function runApp() {
   resetAppStore();
-  const view = renderHook(useAppReadings);
+  const view = renderHookWithProviders(useAppReadings);
   await waitFor(() => expect(getAppState().configHasActivated).toBe(true));
   return view;
 }

@@ -1,19 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { logMessages } from '../../jest/logs';
 import { remoteConfigForTests, startRemoteConfigRun } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { appActions, getAppState, resetAppStore } from './AppStore';
 import { usePageIndexConfig } from './usePageIndexConfig';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 async function settleWith(served: Record<string, unknown>) {
   await startRemoteConfigRun(served);
   resetAppStore();
-  renderHook(usePageIndexConfig);
+  renderHookWithProviders(usePageIndexConfig);
   await act(() => remoteConfigForTests.fetchAndActivate());
   await act(() => appActions.setConfigHasActivated(true));
   return getAppState().appSettings;

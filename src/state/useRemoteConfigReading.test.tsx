@@ -1,19 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
   remoteConfigForTests,
   serveRemoteConfig,
   startRemoteConfigRun,
 } from '../../jest/remoteConfig';
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { appActions, resetAppStore } from './AppStore';
 import { useFirebaseConfigBool } from './useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from './useFirebaseConfigNumber';
 import { useFirebaseConfigString } from './useFirebaseConfigString';
-
-jest.mock(
-  '@/services/remoteConfig',
-  () => jest.requireActual('../../jest/remoteConfig').mockModule,
-);
 
 const settle = () => act(() => appActions.setConfigHasActivated(true));
 
@@ -27,7 +23,7 @@ describe.each([
   it('shows a run its earlier activation first and this run’s values only once settled', async () => {
     await startRemoteConfigRun({ KEY: firstText });
     resetAppStore();
-    const first = renderHook(() => useReader('KEY'));
+    const first = renderHookWithProviders(() => useReader('KEY'));
     expect(first.result.current).toBe(absentValue);
     await act(() => remoteConfigForTests.fetchAndActivate());
     // Activated in the service, but the view has not been told yet.
@@ -43,7 +39,7 @@ describe.each([
 
     await startRemoteConfigRun({ KEY: nextText });
     resetAppStore();
-    const next = renderHook(() => useReader('KEY'));
+    const next = renderHookWithProviders(() => useReader('KEY'));
     expect(next.result.current).toBe(firstValue);
     await act(() => remoteConfigForTests.fetchAndActivate());
     await settle();
@@ -54,7 +50,7 @@ describe.each([
     await startRemoteConfigRun({ A: firstText, B: nextText });
     resetAppStore();
     await remoteConfigForTests.fetchAndActivate();
-    const view = renderHook(({ key }: { key: string }) => useReader(key), {
+    const view = renderHookWithProviders(({ key }: { key: string }) => useReader(key), {
       initialProps: { key: 'A' },
     });
     expect(view.result.current).toBe(firstValue);

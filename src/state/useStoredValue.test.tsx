@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
+import { renderHookWithProviders } from '../../jest/test-utils';
 import { useStoredValue } from './useStoredValue';
 
 beforeEach(() => jest.useFakeTimers());
@@ -15,7 +16,7 @@ async function tick(ms = 0) {
 describe('useStoredValue', () => {
   it('reads the key, and set and remove write through', async () => {
     await AsyncStorage.setItem('theme', 'tech');
-    const { result } = renderHook(() => useStoredValue('theme', false));
+    const { result } = renderHookWithProviders(() => useStoredValue('theme', false));
     expect(result.current[0]).toBeNull();
     await tick();
     expect(result.current[0]).toBe('tech');
@@ -32,9 +33,9 @@ describe('useStoredValue', () => {
   });
 
   it('a polling reader sees another writer within 5000 ms; a non-polling one never does', async () => {
-    const writer = renderHook(() => useStoredValue('theme', false));
-    const polling = renderHook(() => useStoredValue('theme'));
-    const still = renderHook(() => useStoredValue('theme', false));
+    const writer = renderHookWithProviders(() => useStoredValue('theme', false));
+    const polling = renderHookWithProviders(() => useStoredValue('theme'));
+    const still = renderHookWithProviders(() => useStoredValue('theme', false));
     await tick();
 
     await act(async () => {
