@@ -393,6 +393,8 @@ export function iconSvg(design, frame = 0, animated = false) {
     else scale *= 1 + 0.13 * Math.sin(phase);
   }
   const emblemY = design.caption ? 110 : 128;
+  // the button's black name lies over the middle of a caption-free picture: keep it pale there
+  const glow = design.caption ? 0.55 : 0.9;
   const tile = design.badge
     ? `<circle cx="128" cy="128" r="124"/>`
     : `<rect x="0" y="0" width="256" height="256" rx="40"/>`;
@@ -416,7 +418,7 @@ export function iconSvg(design, frame = 0, animated = false) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 256 256">
 <defs>
 <linearGradient id="bg" x1="${gx}" y1="${gy}" x2="${gx2}" y2="${gy2}"><stop offset="0" stop-color="${design.from}"/><stop offset="1" stop-color="${design.to}"/></linearGradient>
-<radialGradient id="glow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
+<radialGradient id="glow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="${glow}"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
 <clipPath id="tile">${tile}</clipPath>
 <filter id="shadow" filterUnits="userSpaceOnUse" x="-60" y="-60" width="220" height="220"><feGaussianBlur in="SourceAlpha" stdDeviation="2.5"/><feOffset dx="0" dy="4" result="blur"/><feFlood flood-color="#000" flood-opacity="0.4"/><feComposite in2="blur" operator="in"/><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>
 </defs>
