@@ -34,6 +34,8 @@ if (want('lint')) {
 if (want('jest')) {
   ok = run('jest', 'npx', ['jest', '--json', '--outputFile=e2e/out/jest.json']) && ok;
   addJestResults('e2e/out/jest.json');
+  // The content generator's own tests need none of its tools.
+  ok = run('content generator', 'node', ['--test', 'scripts/content/']) && ok;
 }
 if (want('native')) {
   // The phone build is not run here, but its bundle must still build with the native platform files.

@@ -123,8 +123,11 @@ export function iconList(def) {
         resizeMode: record.renderProps?.resizeMode,
       };
       if (record.image) add(refKey(record.image), { kind: 'png', ...subject, recordKey: key });
-      if (record.animImage)
-        add(refKey(record.animImage), { kind: 'webp', ...subject, recordKey: key });
+      // without a still picture the button draws the name over the animation itself
+      if (record.animImage) {
+        const captioned = record.image !== undefined;
+        add(refKey(record.animImage), { kind: 'webp', ...subject, captioned, recordKey: key });
+      }
     }
   }
   const unusedByKey = new Map(def.unused.map((u) => [u.key, u]));

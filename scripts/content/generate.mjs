@@ -1,7 +1,9 @@
 // `npm run content`: checks the catalogue definition, then makes every shipped clip, picture and font
 // and the TypeScript that lists them. Seeded throughout, so a second run gives the same files.
-//   --only=tables,fonts,sounds,icons,pictures,cues,sheet   make just those parts (registries always follow)
-//   --jobs=N                                                parallel tool runs (default: one per CPU)
+//   --only=tables,fonts,sounds,words,icons,pictures,cues,sheet
+//                                                      make just those parts (registries always
+//                                                      follow; words listens to the clips)
+//   --jobs=N                                           parallel tool runs (default 4)
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,12 +15,13 @@ import { FONTS_DIR, copyFonts, writeFontConfig } from './fonts.mjs';
 import { assignMotifs, makeIcon, setCaptionFont } from './icons.mjs';
 import { makeBackgrounds, makeUiPictures } from './pictures.mjs';
 import { makeContactSheet } from './sheet.mjs';
-import { clipProblems, makeClip } from './sounds.mjs';
+import { clipProblems, makeClip, planClip } from './sounds.mjs';
 import { ASSETS, OUT, checkTools, emptyDir, pool, round } from './tools.mjs';
 import { writeNamespaceTables, writeRegistries } from './typescript.mjs';
+import { checkWords } from './wordcheck.mjs';
 
 const MAX_CLIP_BYTES = 15 * 1024 * 1024;
-const PARTS = ['tables', 'fonts', 'sounds', 'icons', 'pictures', 'cues', 'sheet'];
+const PARTS = ['tables', 'fonts', 'sounds', 'words', 'icons', 'pictures', 'cues', 'sheet'];
 
 function options(argv) {
   const only =
@@ -28,7 +31,7 @@ function options(argv) {
       .split(',') ?? PARTS;
   const unknown = only.filter((p) => !PARTS.includes(p));
   if (unknown.length > 0) throw new Error(`Unknown part: ${unknown.join(', ')}`);
-  const jobs = Number(argv.find((a) => a.startsWith('--jobs='))?.slice(7)) || undefined;
+  const jobs = Number(argv.find((a) => a.startsWith('--jobs='))?.slice(7)) || 4;
   return { only: new Set(only), jobs };
 }
 
@@ -94,6 +97,19 @@ async function makeSounds(def, jobs) {
   if (hashes.size !== clips.length) throw new Error('Two clips came out identical');
 }
 
+/** Fails the run when the recogniser cannot make out the clips' names well enough. */
+async function listenToSounds(def, jobs) {
+  const clips = clipList(def).map((clip) => ({
+    ref: `${clip.folder}/${clip.key}`,
+    file: path.join(ASSETS, 'sounds', clip.folder, `${clip.key}.mp3`),
+    text: clip.text,
+    voice: planClip(clip).voice,
+  }));
+  const report = await checkWords(clips, path.join(OUT, 'words.json'), jobs);
+  log(report.summary);
+  log('by voice:', JSON.stringify(report.byVoice));
+}
+
 async function makeIcons(def, env, jobs) {
   const icons = iconList(def);
   const motifs = assignMotifs(icons);
@@ -149,6 +165,7 @@ async function main() {
   setCaptionFont(path.join(FONTS_DIR, 'anton-regular.ttf'));
   if (only.has('tables')) await timed('tables', () => writeNamespaceTables(def));
   if (only.has('sounds')) await timed('sounds', () => makeSounds(def, jobs));
+  if (only.has('words')) await timed('words', () => listenToSounds(def, jobs));
   if (only.has('icons')) await timed('icons', () => makeIcons(def, env, jobs));
   if (only.has('pictures')) {
     await timed('pictures', async () => {

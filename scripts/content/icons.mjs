@@ -352,7 +352,7 @@ export function designIcon(icon) {
   const bgHue = hexToHue(from);
   const accents = ACCENTS.filter((a) => hueGap(hexToHue(a), bgHue) > 50);
   const motif = icon.motif;
-  const caption = captionFor(icon);
+  const caption = icon.captioned === false ? '' : captionFor(icon);
   const cover = icon.resizeMode === 'cover';
   // "cover" crops the sides on a tall button, so its caption and emblem keep to the middle
   const maxWidth = cover ? 172 : 228;
@@ -369,7 +369,8 @@ export function designIcon(icon) {
     patternSeed: `pattern:${icon.key}`,
     motif,
     tilt: rng.range(-8, 8),
-    emblemScale: cover ? 1.3 : 1.5,
+    // with no caption the emblem takes the room, so that it reads at button size
+    emblemScale: caption ? (cover ? 1.3 : 1.5) : cover ? 1.6 : 1.9,
     caption,
     fontSize,
     captionStyle: rng.pick(['outline', 'outline', 'pill']),
@@ -392,6 +393,8 @@ export function iconSvg(design, frame = 0, animated = false) {
     else scale *= 1 + 0.13 * Math.sin(phase);
   }
   const emblemY = design.caption ? 110 : 128;
+  // the button's black name lies over the middle of a caption-free picture: keep it pale there
+  const glow = design.caption ? 0.55 : 0.9;
   const tile = design.badge
     ? `<circle cx="128" cy="128" r="124"/>`
     : `<rect x="0" y="0" width="256" height="256" rx="40"/>`;
@@ -406,15 +409,16 @@ export function iconSvg(design, frame = 0, animated = false) {
   const fs = design.fontSize.toFixed(1);
   const baseline = 236;
   let caption = '';
-  if (design.captionStyle === 'pill') {
+  if (design.caption && design.captionStyle === 'pill') {
     const width = Math.min(244, antonWidth(design.caption) * design.fontSize + 28);
     caption = `<rect x="${(128 - width / 2).toFixed(1)}" y="${(baseline - design.fontSize * 0.98).toFixed(1)}" width="${width.toFixed(1)}" height="${(design.fontSize * 1.16).toFixed(1)}" rx="${(design.fontSize * 0.3).toFixed(1)}" fill="${INK}" opacity="0.85"/>`;
   }
-  caption += `<text x="128" y="${baseline}" text-anchor="middle" font-family="Anton" font-size="${fs}" letter-spacing="${(design.fontSize * 0.02).toFixed(2)}" fill="#fff" stroke="${INK}" stroke-width="${(design.fontSize * 0.2).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
+  if (design.caption)
+    caption += `<text x="128" y="${baseline}" text-anchor="middle" font-family="Anton" font-size="${fs}" letter-spacing="${(design.fontSize * 0.02).toFixed(2)}" fill="#fff" stroke="${INK}" stroke-width="${(design.fontSize * 0.2).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 256 256">
 <defs>
 <linearGradient id="bg" x1="${gx}" y1="${gy}" x2="${gx2}" y2="${gy2}"><stop offset="0" stop-color="${design.from}"/><stop offset="1" stop-color="${design.to}"/></linearGradient>
-<radialGradient id="glow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
+<radialGradient id="glow" cx="0.5" cy="0.45" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="${glow}"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>
 <clipPath id="tile">${tile}</clipPath>
 <filter id="shadow" filterUnits="userSpaceOnUse" x="-60" y="-60" width="220" height="220"><feGaussianBlur in="SourceAlpha" stdDeviation="2.5"/><feOffset dx="0" dy="4" result="blur"/><feFlood flood-color="#000" flood-opacity="0.4"/><feComposite in2="blur" operator="in"/><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>
 </defs>

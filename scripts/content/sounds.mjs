@@ -1,5 +1,6 @@
-// Makes one MP3 per clip: the name spoken by espeak-ng in a voice that suits its namespace, with a
-// synthesised layer before, after or under it, then loudness-normalised and checked.
+// Makes one MP3 per clip: the name spoken by flite (or festival's HTS voice) in a voice that suits
+// its namespace, with a synthesised layer before, after or under it, then loudness-normalised and
+// checked. The words come first: effects stay mild and a layer under the voice ducks while it speaks.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,203 +23,186 @@ const QUIET = w('-nostdin -hide_banner -loglevel error -y');
 // -R keeps dither and noise the same from run to run
 const sox = (args) => run('sox', ['-R', ...args]);
 
-const ACCENTS = w('en-us en-gb en-gb-scotland en-gb-x-rp en-029 en-us-nyc en-gb-x-gbclan');
-const MALE = w(
-  'm1 m2 m3 m4 m6 m7 Andy Denis Gene Jacky david edward john max paul rob robert travis victor zac',
-);
-const FEMALE = w('f1 f2 f3 f4 Annie anika belinda linda steph aunty');
-const ODD = w('croak Storm Tweaky grandpa grandma klatt whisper UniRobot robosoft Demonic');
+// flite's clear voices, and festival's softer female HTS voice
+// rms is named three times: it is the voice the recogniser (and a listener) understands best
+const MALE = ['rms', 'rms', 'rms', 'awb'];
+const FEMALE = ['slt', 'hts'];
 
+// Mild enough that the words survive: no heavy distortion, short rooms, light modulation.
 const VOICE_FX = {
   plain: [],
-  deep: w('pitch -350 bass +3'),
-  deeper: w('pitch -600 reverb 40'),
-  high: w('pitch 450'),
-  chipmunk: w('pitch 800 tempo 1.1'),
-  hall: w('reverb 70 50 90'),
-  echo: w('echo 0.8 0.7 160 0.35'),
-  radio: w('highpass 450 lowpass 3200 overdrive 10'),
-  robot: w('flanger 0 3 0 80 2 sine overdrive 6'),
-  boosted: w('bass +14 overdrive 22'),
-  chorus: w('chorus 0.6 0.9 50 0.4 0.25 2 -t 60 0.32 0.4 2.3 -t'),
-  slowmo: w('tempo 0.7 pitch -450 reverb 40'),
-  phaser: w('phaser 0.8 0.74 3 0.4 0.5 -t'),
-  wobbly: w('tremolo 6 60'),
+  hall: w('reverb 25 50 40 100 5'),
+  radio: w('highpass 280 lowpass 4200 overdrive 3'),
+  robot: w('flanger 0 1.5 0 40 1.5 sine'),
+  boosted: w('bass +6 overdrive 6'),
+  chorus: w('chorus 0.7 0.9 45 0.3 0.25 2 -t'),
+  wobbly: w('tremolo 5 25'),
+  phaser: w('phaser 0.85 0.8 2 0.25 0.6 -s'),
 };
-const ANY_FX = w('plain plain deep high echo hall radio boosted chorus phaser wobbly chipmunk');
+const ANY_FX = w('plain plain plain radio radio phaser wobbly');
 const MEME_LAYERS = w(
   'airhorn bassDrop wobble scratch riser chiptune boing whoosh pop ding orchestraHit sparkle thump rimshot',
 );
 
-// voices: which variants, pitch and speed ranges; fx: speech effects; layers: fallback layers
+// How far sox may move each voice, in cents, for a low, middle or high register. The recogniser,
+// like a listener, loses the words quickly beyond these: a female voice raised by two semitones
+// or a male one lowered by three is mostly heard wrong, and every shift costs a little.
+const VOICE_PITCH = {
+  rms: { low: [-80, -30], mid: [-30, 50], high: [40, 120] },
+  awb: { low: [-60, -20], mid: [-20, 60], high: [50, 140] },
+  slt: { low: [-50, -15], mid: [-15, 30], high: [20, 60] },
+  hts: { low: [-50, -15], mid: [-15, 30], high: [20, 60] },
+};
+
+// voices: flite or festival voices; pitch: register ('any' spans all three); stretch: speaking
+// time (1 = flite's own pace, more is slower); fx: speech effects; layers: fallback layers
 const PROFILES = {
   farts: {
-    variants: [...MALE, 'grandpa', 'Storm', 'croak'],
-    pitch: [5, 35],
-    speed: [110, 150],
-    fx: ['plain', 'deep', 'echo'],
+    voices: MALE,
+    pitch: 'low',
+    stretch: [0.95, 1.1],
+    fx: ['plain', 'wobbly'],
     layers: ['rumble'],
-    arrange: ['pre', 'post', 'sandwich'],
   },
   animal: {
-    variants: [...MALE, ...FEMALE],
-    pitch: [40, 80],
-    speed: [140, 180],
-    fx: ['plain', 'high'],
+    voices: [...MALE, 'hts'],
+    pitch: 'any',
+    stretch: [0.95, 1.15],
+    fx: ['plain'],
     layers: ['chirp'],
-    arrange: ['pre', 'post'],
   },
   announcer: {
-    variants: ['m1', 'm3', 'm7', 'm5', 'Storm', 'edward', 'victor'],
-    pitch: [10, 35],
-    speed: [115, 150],
-    fx: ['deeper', 'hall'],
+    voices: ['rms'],
+    pitch: 'low',
+    stretch: [1.0, 1.15],
+    fx: ['hall', 'plain'],
     layers: ['fanfare', 'riser', 'orchestraHit'],
-    arrange: ['post', 'pre', 'bed'],
   },
   stop: {
-    variants: MALE,
-    pitch: [20, 50],
-    speed: [150, 190],
-    fx: ['plain', 'radio', 'echo'],
+    voices: MALE,
+    pitch: 'mid',
+    stretch: [0.9, 1.05],
+    fx: ['plain', 'radio'],
     layers: ['buzzer', 'siren', 'thump'],
-    arrange: ['pre', 'post'],
   },
   affirmative: {
-    variants: [...MALE, ...FEMALE],
-    pitch: [40, 70],
-    speed: [150, 190],
+    voices: [...MALE, 'hts'],
+    pitch: 'mid',
+    stretch: [0.9, 1.05],
     fx: ['plain', 'radio', 'robot'],
     layers: ['chimeUp', 'notify', 'ding'],
-    arrange: ['post', 'pre'],
   },
   cartoon: {
-    variants: [...FEMALE, 'Tweaky', 'Andy', 'Jacky'],
-    pitch: [70, 99],
-    speed: [160, 220],
-    fx: ['high', 'chipmunk', 'plain'],
+    voices: ['awb', 'hts', 'rms'],
+    pitch: 'high',
+    stretch: [0.9, 1.05],
+    fx: ['plain'],
     layers: ['boing', 'slideUp', 'slideDown', 'whoosh', 'pop', 'squeak'],
-    arrange: ['pre', 'post', 'sandwich'],
   },
   fail: {
-    variants: [...MALE, 'grandpa'],
-    pitch: [15, 45],
-    speed: [110, 150],
-    fx: ['plain', 'deep', 'slowmo'],
+    voices: MALE,
+    pitch: 'low',
+    stretch: [1.0, 1.15],
+    fx: ['plain', 'radio'],
     layers: ['trombone', 'buzzer', 'chimeDown'],
-    arrange: ['post', 'pre'],
   },
   firearms: {
-    variants: MALE,
-    pitch: [25, 55],
-    speed: [150, 190],
-    fx: ['radio', 'echo', 'plain'],
+    voices: MALE,
+    pitch: 'mid',
+    stretch: [0.9, 1.05],
+    fx: ['radio', 'plain'],
     layers: ['bang', 'laser', 'clicks'],
-    arrange: ['pre', 'post', 'sandwich'],
   },
   hit: {
-    variants: [...MALE, ...FEMALE],
-    pitch: [40, 80],
-    speed: [160, 210],
-    fx: ['plain', 'high', 'echo'],
+    voices: MALE,
+    pitch: 'any',
+    stretch: [0.9, 1.05],
+    fx: ['plain'],
     layers: ['thump', 'slap', 'clang'],
-    arrange: ['pre', 'post'],
   },
   kia: {
-    variants: ['m1', 'm3', 'm7', 'm5', 'Storm', 'Demonic'],
-    pitch: [5, 30],
-    speed: [120, 160],
-    fx: ['deeper', 'hall', 'boosted'],
+    voices: ['rms'],
+    pitch: 'low',
+    stretch: [1.0, 1.15],
+    fx: ['hall', 'boosted', 'plain'],
     layers: ['orchestraHit', 'riser', 'bang'],
-    arrange: ['pre', 'post', 'bed'],
   },
   laugh: {
-    variants: [...MALE, ...FEMALE, 'grandma', 'grandpa'],
-    pitch: [30, 90],
-    speed: [150, 200],
-    fx: ['plain', 'chorus', 'high', 'deep', 'hall'],
+    voices: [...MALE, 'hts'],
+    pitch: 'any',
+    stretch: [0.95, 1.15],
+    fx: ['plain', 'chorus'],
     layers: [],
-    arrange: ['post'],
   },
   mario: {
-    variants: ['Tweaky', 'Andy', 'f2', 'm2'],
-    pitch: [70, 99],
-    speed: [170, 220],
-    fx: ['high', 'chipmunk'],
+    voices: ['awb', 'rms'],
+    pitch: 'high',
+    stretch: [0.9, 1.0],
+    fx: ['plain'],
     layers: ['coin', 'chiptune'],
-    arrange: ['pre', 'post'],
   },
   oof: {
-    variants: MALE,
-    pitch: [5, 30],
-    speed: [100, 140],
-    fx: ['deep', 'plain', 'echo'],
+    voices: MALE,
+    pitch: 'low',
+    stretch: [1.0, 1.15],
+    fx: ['plain'],
     layers: ['thump'],
-    arrange: ['pre', 'post'],
   },
   random: {
-    variants: [...MALE, ...FEMALE, ...ODD],
-    pitch: [20, 90],
-    speed: [130, 200],
+    voices: [...MALE, 'hts'],
+    pitch: 'any',
+    stretch: [0.9, 1.2],
     fx: ANY_FX,
     layers: ['ding', 'bell', 'honk', 'drumroll', 'rimshot', 'crickets', 'whoosh'],
-    arrange: ['pre', 'post', 'bed'],
   },
   sad: {
-    variants: [...MALE, ...FEMALE],
-    pitch: [15, 40],
-    speed: [95, 125],
-    fx: ['slowmo', 'deep', 'hall'],
+    voices: ['hts', 'rms'],
+    pitch: 'low',
+    stretch: [1.05, 1.2],
+    fx: ['hall', 'plain'],
     layers: ['sadStrings', 'piano'],
-    arrange: ['bed', 'pre'],
   },
   spongebob: {
-    variants: ['m1', 'm7', 'Storm', 'Tweaky', 'Andy', 'f3'],
-    pitch: [40, 90],
-    speed: [130, 180],
-    fx: ['high', 'plain', 'hall'],
+    voices: ['awb', 'rms', 'hts'],
+    pitch: 'high',
+    stretch: [0.9, 1.1],
+    fx: ['plain', 'phaser'],
     layers: ['pluckTune', 'bubbles', 'slideUp'],
-    arrange: ['pre', 'post', 'bed'],
   },
   sudden: {
-    variants: [...MALE, 'Demonic', 'Storm'],
-    pitch: [10, 60],
-    speed: [140, 200],
-    fx: ['boosted', 'hall', 'echo'],
+    voices: MALE,
+    pitch: 'low',
+    stretch: [0.95, 1.15],
+    fx: ['boosted', 'plain', 'radio'],
     layers: ['orchestraHit', 'bang', 'thunder', 'riser', 'siren'],
-    arrange: ['pre', 'post'],
   },
   technology: {
-    variants: ['klatt', 'UniRobot', 'robosoft', 'm2', 'f1'],
-    pitch: [30, 60],
-    speed: [140, 180],
+    voices: ['rms', 'awb'],
+    pitch: 'mid',
+    stretch: [0.95, 1.1],
     fx: ['robot', 'radio'],
     layers: ['beeps', 'startup', 'shutdown', 'keyboard', 'notify'],
-    arrange: ['pre', 'post', 'bed'],
   },
   wait: {
-    variants: [...MALE, ...FEMALE],
-    pitch: [20, 60],
-    speed: [100, 140],
-    fx: ['plain', 'slowmo', 'echo'],
+    voices: MALE,
+    pitch: 'mid',
+    stretch: [1.0, 1.2],
+    fx: ['plain', 'phaser'],
     layers: ['tickTock', 'riser', 'heartbeat'],
-    arrange: ['bed', 'pre', 'post'],
   },
   xmas: {
-    variants: [...MALE, ...FEMALE, 'grandpa', 'grandma'],
-    pitch: [30, 85],
-    speed: [130, 175],
-    fx: ['plain', 'hall', 'chorus', 'high'],
+    voices: [...MALE, ...FEMALE],
+    pitch: 'any',
+    stretch: [0.95, 1.1],
+    fx: ['plain', 'phaser'],
     layers: ['jingle', 'bell', 'sparkle'],
-    arrange: ['bed', 'pre', 'post'],
   },
   meme: {
-    variants: [...MALE, ...FEMALE, ...ODD],
-    pitch: [10, 95],
-    speed: [120, 220],
+    voices: [...MALE, ...MALE, 'hts'],
+    pitch: 'any',
+    stretch: [0.9, 1.2],
     fx: ANY_FX,
     layers: MEME_LAYERS,
-    arrange: ['pre', 'post', 'bed', 'sandwich'],
   },
 };
 PROFILES.meme2 = PROFILES.meme;
@@ -297,42 +281,41 @@ const KEYWORDS = [
   [/snore|sleep|nap|yawn|zzz|night/, 'snore'],
 ];
 
-const PRONOUNCE = {
-  Zzz: 'zzzzzz',
-  Bzzt: 'bzzzzt',
-  Mmm: 'mmmmm',
-  Brrr: 'brrrrr',
-  Baaa: 'baaaaah',
-  Booo: 'boooooo',
-  Braains: 'braaaains',
-  'Pirate Arrr': 'pirate arrrr',
-  Hiyah: 'hi yah!',
-  GG: 'G G',
-  'EZ Clap': 'E Z clap',
-  Ew: 'eeww',
-  Delulu: 'deh loo loo',
-  Rizz: 'riz',
-  'UFO Landing': 'U F O landing',
-  'DJ Scratch': 'D J scratch',
-  'Caught In 4K': 'caught in four K',
-  'Keep It 100': 'keep it one hundred',
-  STOP: 'stop!',
-  Oompah: 'oom pah pah',
-  Yaaawn: 'yaaaawn',
-  Sheeeesh: 'sheeeeesh',
-  Cockadoodle: 'cock a doodle doo',
-  Achoo: 'ah choo!',
-  Bruh: 'bruhh',
-  'Ultra Bruh': 'ultra bruhhh',
-  'Page Not Found': 'four oh four. page not found',
+// What flite should be given for a word it would spell out letter by letter or say wrongly; the
+// words are matched whole and without regard to case.
+const SAY = {
+  zzz: 'zee zee zee',
+  bzzt: 'buzzed',
+  mmm: 'yum yum',
+  brrr: 'burr',
+  baaa: 'baa',
+  booo: 'boo',
+  nooo: 'no!',
+  arrr: 'ar!',
+  dunnn: 'dun',
+  sheeeesh: 'sheesh',
+  yaaawn: 'yawn',
+  braains: 'brains',
+  ew: 'ee yoo',
+  oompah: 'oom pah pah',
+  cockadoodle: 'cock a doodle doo',
+  achoo: 'ah choo!',
+  hiyah: 'hi yah!',
+  gg: 'G G',
+  ez: 'E Z',
+  dj: 'D J',
+  ufo: 'U F O',
+  '4k': 'four K',
+  100: 'one hundred',
 };
 
 export function spokenText(name) {
-  if (PRONOUNCE[name]) return PRONOUNCE[name];
   return name
     .replace(/\p{Extended_Pictographic}/gu, '')
     .replace(/&/g, ' and ')
     .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/[A-Za-z0-9]+/g, (word) => SAY[word.toLowerCase()] ?? word)
+    .replace(/\s+/g, ' ')
     .trim();
 }
 
@@ -352,40 +335,61 @@ const LAUGHS = [
   'ah ha ha ha ha',
 ];
 
+const LAYER_VOLUME = 0.1;
+
+function pitchRange(voice, register) {
+  const ranges = VOICE_PITCH[voice];
+  return register === 'any' ? [ranges.low[0], ranges.high[1]] : ranges[register];
+}
+
 /** The decisions for one clip, taken from its own seeded random source. */
 export function planClip(clip) {
   const rng = random(`clip:${clip.folder}/${clip.key}`);
   const profile = PROFILES[clip.namespace] ?? PROFILES.meme;
-  const variant = rng.pick(profile.variants);
-  let text = spokenText(clip.text);
+  const voice = rng.pick(profile.voices);
+  const text = spokenText(clip.text);
   let layer = layerFor(clip, rng);
-  let arrange = rng.pick(profile.arrange);
   if (clip.namespace === 'laugh' || /\blaugh|giggle|cackle|chuckle|haha/i.test(clip.text)) {
     layer = 'laughTrack';
-    arrange = rng.pick(['post', 'bed']);
   }
-  if (/santa|ho ho/i.test(clip.text)) text = `${text}. ho ho ho!`;
-  if (layer === null) arrange = 'none';
-  // Bare words are over quickly; give them a longer layer half of the time so lengths vary.
+  // every layer lies under the voice; one before or after it, heard alone, is heard as words
+  const arrange = layer === null ? 'none' : 'bed';
   return {
     rng,
-    voice: `${rng.pick(ACCENTS)}+${variant}`,
-    pitch: rng.int(...profile.pitch),
-    speed: rng.int(...profile.speed),
+    voice,
+    pitch: rng.int(...pitchRange(voice, profile.pitch)),
+    stretch: rng.range(...profile.stretch),
     fx: rng.pick(profile.fx),
     text,
     layer,
     arrange,
-    laugh: rng.pick(LAUGHS),
+    layerVolume: LAYER_VOLUME,
+    lead: [0.05, 0.15],
+    tail: [0.1, 0.25],
   };
+}
+
+/** Raw speech from flite, or from festival for the HTS voice; both give the same bytes each run. */
+async function synthesise(raw, text, plan, work) {
+  if (plan.voice === 'hts') {
+    // text2wave reads the text from a file, so the name never passes through an argument
+    const input = path.join(work, 'say.txt');
+    fs.writeFileSync(input, `${text}\n`);
+    await run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', raw, input]);
+    return ['tempo', '-s', (1 / plan.stretch).toFixed(3)];
+  }
+  const stretch = ['--setf', `duration_stretch=${plan.stretch.toFixed(3)}`];
+  await run('flite', ['-voice', plan.voice, ...stretch, '-t', text, '-o', raw]);
+  return [];
 }
 
 async function speak(file, text, plan, work, extra = []) {
   const raw = path.join(work, `raw-${path.basename(file)}`);
-  const voice = ['-v', plan.voice, '-p', String(plan.pitch), '-s', String(plan.speed), '-a', '160'];
-  await run('espeak-ng', [...voice, '-w', raw, text]);
-  const effects = [...VOICE_FX[plan.fx], ...extra];
-  await sox([raw, ...FORMAT, file, 'gain', '-12', ...effects, ...w('gain -n -3'), ...TRIM_ENDS]);
+  const pace = await synthesise(raw, text, plan, work);
+  // flite ignores its own pitch target, so sox moves the pitch
+  const pitch = plan.pitch === 0 ? [] : ['pitch', String(plan.pitch)];
+  const effects = [...pace, ...pitch, ...VOICE_FX[plan.fx], ...extra];
+  await sox([raw, ...FORMAT, file, 'gain', '-6', ...effects, ...w('gain -n -3'), ...TRIM_ENDS]);
 }
 
 async function renderLayer(file, name, rng, work) {
@@ -396,16 +400,24 @@ async function renderLayer(file, name, rng, work) {
   await sox([raw, ...FORMAT, file, 'gain', '-12', ...effects, ...w('gain -n -3'), ...TRIM_ENDS]);
 }
 
+/** Three voices laughing together, a little apart in pitch and time. */
 async function laughTrack(file, plan, work) {
-  const voices = [plan.voice, `en-us+${plan.rng.pick(FEMALE)}`, `en-gb+${plan.rng.pick(MALE)}`];
+  const voices = [plan.voice, plan.rng.pick(FEMALE), plan.rng.pick(MALE)];
   const parts = [];
   for (const [i, voice] of voices.entries()) {
     const part = path.join(work, `laugh${i}.wav`);
-    const laughPlan = { ...plan, voice, pitch: plan.rng.int(30, 95), fx: 'plain' };
+    const laughPlan = {
+      ...plan,
+      voice,
+      pitch: plan.rng.int(...pitchRange(voice, 'any')),
+      stretch: plan.rng.range(0.8, 1.1),
+      fx: 'plain',
+    };
+    const wobble = ['tremolo', String(plan.rng.int(5, 9)), '40'];
     await speak(part, plan.rng.pick(LAUGHS), laughPlan, work, [
-      'tremolo',
-      String(plan.rng.int(5, 9)),
-      '40',
+      ...wobble,
+      'pad',
+      (i * plan.rng.range(0.05, 0.15)).toFixed(3),
     ]);
     parts.push(part);
   }
@@ -428,20 +440,30 @@ async function assemble(plan, work) {
   const layer = path.join(work, 'layer.wav');
   if (plan.layer === 'laughTrack') await laughTrack(layer, plan, work);
   else await renderLayer(layer, plan.layer, plan.rng, work);
-  const gap = path.join(work, 'gap.wav');
-  await sox(['-n', ...FORMAT, gap, 'trim', '0', plan.rng.range(0.03, 0.12).toFixed(3)]);
-  if (plan.arrange === 'pre') await sox([layer, gap, speech, ...FORMAT, mix]);
-  else if (plan.arrange === 'post') await sox([speech, gap, layer, ...FORMAT, mix]);
-  else if (plan.arrange === 'sandwich') {
-    const second = path.join(work, 'layer2.wav');
-    await renderLayer(second, plan.layer === 'laughTrack' ? 'pop' : plan.layer, plan.rng, work);
-    await sox([layer, gap, speech, gap, second, ...FORMAT, mix]);
-  } else {
-    // under the voice: the layer sits lower and starts a moment earlier
-    const lead = path.join(work, 'lead.wav');
-    await sox([speech, ...FORMAT, lead, 'pad', plan.rng.range(0.1, 0.35).toFixed(3)]);
-    await sox(['-m', '-v', '0.45', layer, '-v', '1', lead, ...FORMAT, mix, ...w('gain -n -3')]);
+  // under the voice: the layer starts a moment earlier, ducks while the voice speaks (keyed by
+  // the voice itself) and stops soon after it, since a layer heard alone is heard as words
+  const lead = plan.rng.range(...plan.lead);
+  const led = path.join(work, 'lead.wav');
+  await sox([speech, ...FORMAT, led, 'pad', lead.toFixed(3)]);
+  const end = lead + (await duration(speech)) + plan.rng.range(...plan.tail);
+  if ((await duration(layer)) > end) {
+    const cut = path.join(work, 'cut.wav');
+    await sox([layer, ...FORMAT, cut, 'trim', '0', end.toFixed(3), 'fade', 't', '0', '-0', '0.15']);
+    fs.renameSync(cut, layer);
   }
+  const graph = [
+    '[1:a]asplit=2[key][voice]',
+    `[0:a]volume=${plan.layerVolume}[bed]`,
+    // a long release keeps the layer down between the words, not just under them
+    '[bed][key]sidechaincompress=threshold=0.01:ratio=20:attack=2:release=600:knee=4[ducked]',
+    '[ducked][voice]amix=inputs=2:duration=longest:normalize=0,volume=0.6',
+  ].join(';');
+  await run('ffmpeg', [
+    ...QUIET,
+    ...['-i', layer, '-i', led, '-filter_complex', graph],
+    ...w('-ac 1 -c:a pcm_s16le -fflags +bitexact -flags:a +bitexact'),
+    mix,
+  ]);
   return mix;
 }
 
@@ -517,11 +539,10 @@ async function normalise(input, output) {
 }
 
 /** Makes one clip and returns what was measured on the finished MP3. */
-export async function makeClip(clip, outFile, workRoot) {
+export async function makeClip(clip, outFile, workRoot, plan = planClip(clip)) {
   const work = path.join(workRoot, `${clip.folder}-${clip.key}`);
   fs.rmSync(work, { recursive: true, force: true });
   fs.mkdirSync(work, { recursive: true });
-  const plan = planClip(clip);
   const mixed = await assemble(plan, work);
   const tidied = path.join(work, 'tidy.wav');
   await tidy(mixed, tidied, work);
@@ -533,6 +554,8 @@ export async function makeClip(clip, outFile, workRoot) {
     layer: plan.layer,
     arrange: plan.arrange,
     voice: plan.voice,
+    pitch: plan.pitch,
+    stretch: Number(plan.stretch.toFixed(3)),
     fx: plan.fx,
     ...loudness,
     ...info,

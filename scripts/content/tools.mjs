@@ -10,7 +10,9 @@ export const OUT = path.join(ROOT, 'content-out');
 export const ASSETS = path.join(ROOT, 'src/assets');
 
 export const TOOLS = {
-  'espeak-ng': 'espeak-ng',
+  flite: 'flite',
+  text2wave: 'festival festvox-us-slt-hts',
+  python3: 'python3, with pocketsphinx from pip',
   sox: 'sox',
   ffmpeg: 'ffmpeg (with libmp3lame)',
   'rsvg-convert': 'librsvg2-bin',
