@@ -29,7 +29,11 @@ export function buildConfig(env: Env): ExpoConfig {
       { microphonePermission: 'Allow $(PRODUCT_NAME) to use the microphone to record new sounds.' },
     ],
     'expo-font',
-    'expo-localization',
+    // The nine languages the app is translated into, so the system offers them per app.
+    [
+      'expo-localization',
+      { supportedLocales: ['en', 'de', 'es', 'hi', 'pt', 'ja', 'id', 'th', 'vi'] },
+    ],
     'expo-asset',
     // Quiet (provisional) notification permission on iOS when Firebase Messaging is not built in.
     'expo-notifications',
