@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
@@ -65,12 +65,15 @@ export async function openApp(
      * that tests route themselves, and the app must work without one anyway.
      */
     serviceWorkers?: boolean;
+    /** More settings of the browser context, e.g. `reducedMotion`. */
+    context?: BrowserContextOptions;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    ...options.context,
   });
   const page = await context.newPage();
   const { pageErrors, consoleLines } = watch(page);

@@ -15,8 +15,15 @@ type Props = {
 /** A title block over a page: a covering picture and a glowing white caption. */
 export function PageTitle({ picture, text, height, size, lines, testID }: Props) {
   return (
-    <View style={[styles.block, { height }]} testID={testID} accessibilityLabel={testID}>
-      <Image source={picture} contentFit="cover" transition={0} style={StyleSheet.absoluteFill} />
+    <View style={[styles.block, { height }]} testID={testID} role="heading">
+      <Image
+        source={picture}
+        contentFit="cover"
+        transition={0}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+        accessible={false}
+      />
       <FitText
         text={text}
         lines={lines}

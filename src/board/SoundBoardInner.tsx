@@ -87,7 +87,10 @@ function SoundBoardInnerView({ soundManager }: Props) {
             contentFit="fill"
             transition={0}
             style={StyleSheet.absoluteFill}
-            {...testId('boardBackground')}
+            // Scenery only: nothing for a screen reader to say.
+            accessibilityLabel=""
+            accessible={false}
+            testID="boardBackground"
           />
         ) : null}
         <SettingsSheet

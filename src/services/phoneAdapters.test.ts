@@ -1,7 +1,7 @@
 import { fakeNativeServices } from '../../jest/fakes/nativeServices';
 import { logLines } from '../../jest/logs';
 import type { LogLine } from './logger';
-import { asError } from './crashReporting/firebase';
+import { asError } from './crashReporting/firebaseNative';
 import { createFacebookSdk } from './facebook/fbsdk';
 
 type Services = {

@@ -1,5 +1,5 @@
 import { serviceSettings } from '../settings';
-import { createFirebaseCrashReporting } from './firebase';
+import { createFirebaseCrashReporting } from './firebaseNative';
 import { createLocalCrashReporting } from './local';
 import type { CrashReportingService } from './types';
 

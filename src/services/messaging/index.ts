@@ -1,5 +1,5 @@
 import { serviceSettings } from '../settings';
-import { createFirebaseMessaging } from './firebase';
+import { createFirebaseMessaging } from './firebaseNative';
 import { createNotificationsMessaging } from './notifications';
 import type { MessagingService } from './types';
 
