@@ -86,11 +86,13 @@ describe('the board for assistive technology and the keyboard', () => {
       );
     }
     expect(focused).toMatch(/^msBtn-/);
+    // The ring is drawn over the button's picture, not under it.
     const ring = await page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement!);
-      return `${style.outlineStyle} ${style.outlineWidth}`;
+      const style = getComputedStyle(document.activeElement!, '::after');
+      return `${style.position} ${style.borderTopStyle} ${style.borderTopWidth}`;
     });
-    expect(ring).toBe('solid 4px');
+    expect(ring).toBe('absolute solid 3px');
+    await page.screenshot({ path: 'e2e/out/keyboard-focus.png' });
 
     await page.keyboard.press('Enter');
     await page.waitForFunction(
