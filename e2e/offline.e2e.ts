@@ -3,8 +3,13 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { spawnSync } from 'node:child_process';
+
 import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
 import { launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStaticServer } = require('../scripts/static-server.cjs');
 
 let browser: Browser;
 
@@ -67,6 +72,84 @@ describe('the installable, offline browser build', () => {
     const key = id.slice(id.indexOf('-') + 1);
     expect(rec.playing[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
     expect(pageErrors).toEqual([]);
+  });
+
+  it('hands over to a new build only when no tab runs the old one, and drops the old clips', async () => {
+    // A build folder of its own, changed in place between the two visits as a deployment would.
+    const root = path.join(__dirname, 'out', 'sw-update');
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.cpSync(path.join(__dirname, '..', 'dist'), root, { recursive: true });
+    const server = await startStaticServer({ root });
+    try {
+      const first = await openApp(browser, { serviceWorkers: true, base: server.url });
+      const context = first.page.context();
+      await boardButtons(first.page, 0).first().waitFor();
+      await waitForConsole(first, 'Offline clips kept:', 60000);
+      await first.page.close();
+
+      const clips = fs
+        .readdirSync(root, { recursive: true })
+        .map(String)
+        .filter((f) => f.endsWith('.mp3'))
+        .sort();
+      const dropped = `/${clips[clips.length - 1].split(path.sep).join('/')}`;
+      fs.rmSync(path.join(root, dropped));
+      const index = path.join(root, 'index.html');
+      fs.writeFileSync(
+        index,
+        fs.readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'),
+      );
+      const rebuilt = spawnSync('node', ['scripts/service-worker.mjs', root], { encoding: 'utf8' });
+      expect(rebuilt.status).toBe(0);
+
+      // The open tab keeps the build it started with; the new one waits.
+      const second = await context.newPage();
+      await second.goto(server.url);
+      await boardButtons(second, 0).first().waitFor();
+      await second.waitForFunction(
+        async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
+      );
+      expect(await second.content()).not.toContain('next build');
+      await second.close();
+
+      // With no tab left on it, the old build leaves, and its clips with it.
+      const kept = async () => {
+        // Any live worker of the origin sees its caches; the old one may be gone already.
+        for (const worker of [...context.serviceWorkers()].reverse()) {
+          try {
+            return await worker.evaluate(async () => {
+              const cache = await caches.open('quibbleplonk-clips');
+              return (await cache.keys()).map((r) => new URL(r.url).pathname);
+            });
+          } catch {
+            // stopped worker: try the next
+          }
+        }
+        return [];
+      };
+      const deadline = Date.now() + 20000;
+      let now = await kept();
+      while ((now.length === 0 || now.includes(dropped)) && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 100));
+        now = await kept();
+      }
+      expect(now).not.toContain(dropped);
+      expect(now).toHaveLength(clips.length - 1);
+
+      const third = await context.newPage();
+      await third.goto(server.url);
+      await boardButtons(third, 0).first().waitFor();
+      expect(await third.content()).toContain('next build');
+      const shells = await third.evaluate(async () => {
+        const names = await caches.keys();
+        const precache = names.find((n) => n.startsWith('quibbleplonk-precache'))!;
+        const keys = await (await caches.open(precache)).keys();
+        return keys.filter((r) => new URL(r.url).pathname === '/index.html').length;
+      });
+      expect(shells).toBe(1);
+    } finally {
+      await server.close();
+    }
   });
 
   it('serves a manifest with the icons an install needs', async () => {
