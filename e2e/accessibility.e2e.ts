@@ -52,6 +52,35 @@ describe('the board for assistive technology and the keyboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('has none with a sound’s popover open', async () => {
+    const { page, pageErrors } = await openBoard();
+    const first = soundButtons(page).first();
+    const name = (await first.getAttribute('aria-label'))!;
+    await page.getByRole('button', { name: `Options for ${name}`, exact: true }).click();
+    // The popover is a dialog named after its sound once it has faded in.
+    await page.getByRole('dialog', { name }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('names the controls of the bottom bar', async () => {
+    const { page } = await openBoard();
+    for (const [role, name] of [
+      ['button', 'Settings'],
+      ['button', 'Favorites'],
+      ['button', 'Stop all sounds'],
+      ['switch', 'Loop'],
+      ['slider', 'Pages'],
+    ] as const) {
+      await page.getByRole(role, { name, exact: true }).waitFor();
+    }
+    expect(await page.getByRole('button', { name: 'Favorites' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+  });
+
   it('announces each sound button by its sound’s name, as a button', async () => {
     const { page } = await openBoard();
     const buttons = await soundButtons(page).evaluateAll((els) =>

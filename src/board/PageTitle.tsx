@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from './FitText';
+import { decorative } from './decorative';
 
 type Props = {
   picture: ImageSource | number;
@@ -21,8 +22,7 @@ export function PageTitle({ picture, text, height, size, lines, testID }: Props)
         contentFit="cover"
         transition={0}
         style={StyleSheet.absoluteFill}
-        accessibilityLabel=""
-        accessible={false}
+        {...decorative}
       />
       <FitText
         text={text}

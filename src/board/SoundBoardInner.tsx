@@ -22,6 +22,7 @@ import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
+import { decorative } from './decorative';
 
 const BACKDROP = palette.amber;
 
@@ -87,9 +88,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
             contentFit="fill"
             transition={0}
             style={StyleSheet.absoluteFill}
-            // Scenery only: nothing for a screen reader to say.
-            accessibilityLabel=""
-            accessible={false}
+            {...decorative}
             testID="boardBackground"
           />
         ) : null}

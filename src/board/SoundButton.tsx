@@ -13,6 +13,7 @@ import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
 import { useSoundButton } from './useSoundButton';
+import { decorative } from './decorative';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
@@ -65,9 +66,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
                 // The first page's icons are what the user waits for; the rest load as they near.
                 loading={onFirstPage ? 'eager' : 'lazy'}
                 priority={onFirstPage ? 'high' : 'normal'}
-                // The picture illustrates the name the button already carries.
-                accessibilityLabel=""
-                accessible={false}
+                {...decorative}
                 style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
               />
               {shouldRenderText ? (

@@ -60,7 +60,7 @@ describe('translation resources', () => {
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...allFilters,
         // Names for assistive technology.
-        'pagesLabel',
+        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');
