@@ -10,7 +10,7 @@ import { logger } from '@/services/logger';
 import { RaisedButton } from '@/settings/RaisedButton';
 import { ThemeContext } from '@/settings/ThemeContext';
 
-import { decorative } from './decorative';
+import { decorative } from '@/lib/decorative';
 import { LoopSwitch } from './LoopSwitch';
 import { SettingsButton } from './SettingsButton';
 

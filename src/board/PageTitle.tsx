@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from './FitText';
-import { decorative } from './decorative';
+import { decorative } from '@/lib/decorative';
 
 type Props = {
   picture: ImageSource | number;

@@ -15,7 +15,7 @@ import {
 } from './popoverPlacement';
 import { useEscapeToClose } from '@/navigation/useEscapeToClose';
 
-import { useDialogName } from './useDialogName';
+import { useDialogName } from '@/navigation/useDialogName';
 
 type Measurable = {
   measureInWindow: (

@@ -22,7 +22,7 @@ import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
-import { decorative } from './decorative';
+import { decorative } from '@/lib/decorative';
 
 const BACKDROP = palette.amber;
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/lib/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/lib/utils';
 import { palette } from '@/settings/palette';
@@ -13,7 +14,6 @@ import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
 import { useSoundButton } from './useSoundButton';
-import { decorative } from './decorative';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 

@@ -6,7 +6,7 @@ import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
-import { decorative } from './decorative';
+import { decorative } from '@/lib/decorative';
 import { PopoverView } from './PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
 import { uiPictures } from './uiPictures';
