@@ -26,7 +26,8 @@ function servicesWith(extra: Record<string, unknown>): Services {
       crashReporting: require('./crashReporting').crashReporting,
       facebook: require('./facebook').facebook,
       messaging: require('./messaging').messaging,
-      remoteConfig: require('./remoteConfig').remoteConfig,
+      // The suites share one stand-in for remote config; this one chooses the real adapter.
+      remoteConfig: jest.requireActual('./remoteConfig').remoteConfig,
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
