@@ -1,5 +1,4 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   // Keeps a test that runs past its timeout from interleaving with the next ones (see the file).
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
@@ -10,6 +9,15 @@ module.exports = {
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-audio-api|react-native-worklets|zustand|i18next|react-i18next|firebase|@firebase/.*))',
+  ],
+};
+
+// Every suite runs with each phone platform's files (`name.ios.ts`, `name.android.ts`, then
+// `name.native.ts` and `name.ts`), so a platform file that drifts fails here.
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
   ],
   // A clean clone transforms react-native and expo from scratch while the machine is also building.
   // jest/test-utils loads the heaviest parts before any test, so the slowest test of a cold run at a

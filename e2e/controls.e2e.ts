@@ -167,7 +167,7 @@ describe('search and chips', () => {
     const { page, pageErrors } = await openBoard();
     const selected = () =>
       page
-        .locator('[data-testid^="category-"][aria-selected="true"]')
+        .locator('[data-testid^="category-"][aria-pressed="true"]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     await page.getByTestId('category-classic').click();
     await page.getByTestId('category-farts').click();

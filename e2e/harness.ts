@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
@@ -60,9 +60,21 @@ export async function openApp(
     base?: string;
     /** Runs before the first load, e.g. to route requests. */
     prepare?: (page: Page) => Promise<void>;
+    /**
+     * Lets the app install its service worker. Off by default: the worker would answer requests
+     * that tests route themselves, and the app must work without one anyway.
+     */
+    serviceWorkers?: boolean;
+    /** More settings of the browser context, e.g. `reducedMotion`. */
+    context?: BrowserContextOptions;
   } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+    ...options.context,
+  });
   const page = await context.newPage();
   const { pageErrors, consoleLines } = watch(page);
   for (const script of options.initScripts ?? []) await page.addInitScript(script);

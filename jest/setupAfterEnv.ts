@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeAudioApi } from './fakes/audioContext';
 import { fakeAudio, fakeMicrophone } from './fakes/expoAudio';
+import { fakeNativeServices } from './fakes/nativeServices';
 import { installLogRecorder, logLines } from './logs';
 
 installLogRecorder();
@@ -11,5 +12,6 @@ beforeEach(async () => {
   fakeAudio.reset();
   fakeMicrophone.reset();
   fakeAudioApi.reset();
+  fakeNativeServices.reset();
   await AsyncStorage.clear();
 });

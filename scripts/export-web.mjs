@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { buildServiceWorker } from './service-worker.mjs';
 import webExportEnv from './web-export-env.cjs';
 
 export const PREVIEWS_DIR = 'e2e/out/dist-previews';
@@ -27,7 +28,7 @@ function ownCache(name) {
   return { TMPDIR: dir };
 }
 
-export function exportWeb({ previews = false, firebase = false } = {}) {
+export async function exportWeb({ previews = false, firebase = false } = {}) {
   const outputDir = previews ? PREVIEWS_DIR : firebase ? FIREBASE_DIR : 'dist';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     stdio: 'inherit',
@@ -42,10 +43,11 @@ export function exportWeb({ previews = false, firebase = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
+  await buildServiceWorker(outputDir);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  exportWeb({
+  await exportWeb({
     previews: process.argv.includes('--previews'),
     firebase: process.argv.includes('--firebase'),
   });

@@ -4,7 +4,7 @@ import staticServer from './static-server.cjs';
 
 const { startStaticServer } = staticServer;
 
-if (!process.argv.includes('--no-build')) exportWeb();
+if (!process.argv.includes('--no-build')) await exportWeb();
 const port = Number(process.env.PORT ?? 8081);
 const { url } = await startStaticServer({ root: 'dist', port });
 console.log(`Quibbleplonk is served on ${url} (Ctrl+C to stop)`);

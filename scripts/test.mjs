@@ -49,6 +49,8 @@ if (want('native')) {
         EXPO_OFFLINE: '1',
       },
     ) && ok;
+  // The native projects are generated offline in a throw-away copy, with and without services.
+  ok = run('prebuild', 'node', ['scripts/prebuild-check.mjs']) && ok;
 }
 if (want('e2e')) {
   // The suite's global setup finds (or installs) Chromium, exports both builds and serves them.

@@ -13,7 +13,7 @@ import { clipList, iconList, readDefinition } from './definition.mjs';
 import { checkFacts } from './facts.mjs';
 import { FONTS_DIR, copyFonts, writeFontConfig } from './fonts.mjs';
 import { assignMotifs, makeIcon, setCaptionFont } from './icons.mjs';
-import { makeBackgrounds, makeUiPictures } from './pictures.mjs';
+import { makeBackgrounds, makeUiPictures, makeWebIcons } from './pictures.mjs';
 import { makeContactSheet } from './sheet.mjs';
 import { clipProblems, makeClip, planClip } from './sounds.mjs';
 import { ASSETS, OUT, checkTools, emptyDir, pool, round } from './tools.mjs';
@@ -171,6 +171,7 @@ async function main() {
     await timed('pictures', async () => {
       await makeBackgrounds(path.join(OUT, 'work/pictures'), env);
       await makeUiPictures(path.join(OUT, 'work/pictures'), env);
+      await makeWebIcons(path.join(OUT, 'work/pictures'), env);
     });
   }
   if (only.has('cues')) await timed('cues', () => makeCues(path.join(OUT, 'work/cues')));

@@ -3,10 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { INK, MOTIFS } from './motifs.mjs';
-import { ASSETS, random, run } from './tools.mjs';
+import { ASSETS, ROOT, random, run } from './tools.mjs';
 
 export const BACKGROUNDS_DIR = path.join(ASSETS, 'backgrounds');
 export const UI_DIR = path.join(ASSETS, 'ui');
+// The installable browser build's icons live beside the app's static files.
+export const WEB_ICONS_DIR = path.join(ROOT, 'public/icons');
 
 const svg = (width, height, body, defs = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>\n`;
@@ -240,6 +242,50 @@ export async function makeUiPictures(work, env) {
     const [width, height] = UI_SIZES[name];
     const png = await render(draw(), work, `ui-${name}`, width, height, env);
     const out = path.join(UI_DIR, `${name}.png`);
+    await run('pngquant', [
+      '--quality=70-95',
+      '--speed=1',
+      '--strip',
+      '--force',
+      '--output',
+      out,
+      png,
+    ]);
+    written.push(out);
+  }
+  return written;
+}
+
+// The laughing face of the app icon; the maskable one keeps it inside the central 80 % circle
+// that launchers may crop to, on the app's amber.
+const appIcon = {
+  any: (side) =>
+    svg(
+      side,
+      side,
+      `<g transform="scale(${side / 256}) translate(18 18) scale(2.2)">${MOTIFS.laughing()}</g>`,
+    ),
+  maskable: (side) =>
+    svg(
+      side,
+      side,
+      `<rect width="${side}" height="${side}" fill="#ECA90D"/><g transform="scale(${side / 256}) translate(38 38) scale(1.8)">${MOTIFS.laughing()}</g>`,
+    ),
+};
+
+/** The web manifest's icons: 192 and 512 for any use, and a maskable 512. */
+export async function makeWebIcons(work, env) {
+  fs.rmSync(WEB_ICONS_DIR, { recursive: true, force: true });
+  fs.mkdirSync(WEB_ICONS_DIR, { recursive: true });
+  fs.mkdirSync(work, { recursive: true });
+  const written = [];
+  for (const [name, draw, side] of [
+    ['icon-192', appIcon.any, 192],
+    ['icon-512', appIcon.any, 512],
+    ['maskable-512', appIcon.maskable, 512],
+  ]) {
+    const png = await render(draw(side), work, `web-${name}`, side, side, env);
+    const out = path.join(WEB_ICONS_DIR, `${name}.png`);
     await run('pngquant', [
       '--quality=70-95',
       '--speed=1',

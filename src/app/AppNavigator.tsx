@@ -5,6 +5,7 @@ import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
 import { NewSoundScreen } from '@/recorder/NewSoundScreen';
 
 import { AppFrame } from './AppFrame';
+import { appConfig } from './appConfig';
 import { initialRoute } from './initialRoute';
 import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import { SoundboardHost } from './SoundboardHost';
@@ -21,7 +22,12 @@ export function AppNavigator() {
 
   return (
     <AppFrame>
-      <NavigationContainer ref={navigation} onStateChange={onScreenView}>
+      <NavigationContainer
+        ref={navigation}
+        onStateChange={onScreenView}
+        // The browser tab and an installed app's window keep the app's name, not the route's.
+        documentTitle={{ formatter: () => appConfig.displayName }}
+      >
         <Stack.Navigator initialRouteName={initialRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ATT" component={StartupGateScreen} options={{ animation: 'none' }} />
           <Stack.Screen name="newsound" component={NewSoundScreen} />

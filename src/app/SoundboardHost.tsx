@@ -4,12 +4,14 @@ import { RemoteConfigKey } from '@/state/remoteConfigKeys';
 
 import { SoundboardInnerWrapperSystemNew } from './SoundboardInnerWrapperSystemNew';
 import { SoundboardInnerWrapperSystemOld } from './SoundboardInnerWrapperSystemOld';
+import { useOfflineClipFill } from './useOfflineClipFill';
 import { useStoreReviewTimer } from './useStoreReviewTimer';
 
 /** The main route: composes the pages, runs the review timer and picks the playback engine. */
 export function SoundboardHost() {
   useSoundPages();
   useStoreReviewTimer();
+  useOfflineClipFill();
   // A change of engine replaces the wrapper, and with it the engine and the screen.
   const useNewSoundSystem = useFirebaseConfigBool(RemoteConfigKey.useNewSoundSystem);
   return useNewSoundSystem ? (

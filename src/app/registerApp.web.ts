@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import { offline } from '@/services/offline';
+
 import { App } from './App';
 import { appConfig } from './appConfig';
 import type { RegisterApp } from './registerApp';
@@ -20,4 +22,5 @@ function rootComponent() {
 export const registerApp = (() => {
   AppRegistry.registerComponent(appConfig.name, rootComponent);
   AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+  offline.register();
 }) satisfies RegisterApp;

@@ -52,6 +52,7 @@ export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds 
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
         role="slider"
+        aria-label={t('pagesLabel')}
         aria-valuemin={0}
         aria-valuemax={Math.max(0, soundCount - 1)}
         aria-valuenow={activeCardIdx}

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { testId } from '@/lib/utils';
 
+import { selectionState } from './selectionState';
+
 type Props = {
   name: string;
   value: string;
@@ -20,7 +22,7 @@ export function CategoryChip({ name, value, active, setCategory }: Props) {
         pressed ? styles.pressed : null,
       ]}
       accessibilityRole="button"
-      aria-selected={active}
+      {...selectionState.toggle(active)}
       {...testId(`category-${value}`)}
     >
       <Text style={styles.label} numberOfLines={1}>

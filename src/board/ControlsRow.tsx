@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
@@ -9,11 +10,13 @@ import { logger } from '@/services/logger';
 import { RaisedButton } from '@/settings/RaisedButton';
 import { ThemeContext } from '@/settings/ThemeContext';
 
+import { decorative } from '@/lib/decorative';
 import { LoopSwitch } from './LoopSwitch';
 import { SettingsButton } from './SettingsButton';
 
 /** Settings, then the loop switch, the favourites toggle and stop at the right edge. */
 export function ControlsRow({ doStop }: { doStop: () => Promise<void> }) {
+  const { t } = useTranslation();
   const { buttonName } = useContext(ThemeContext);
   const { showFavs } = useMainRouteParams();
   const mergeParams = useMergeMainParams();
@@ -37,9 +40,15 @@ export function ControlsRow({ doStop }: { doStop: () => Promise<void> }) {
           paddingHorizontal={0}
           onPressIn={() => mergeParams({ showFavs: !showFavs })}
           testID="buttonFavs"
-          accessibilityLabel="buttonFavs"
+          accessibilityLabel={t('favouritesLabel')}
+          pressed={showFavs}
         >
-          <Image source={IconRegistry.star} contentFit="contain" style={styles.icon} />
+          <Image
+            source={IconRegistry.star}
+            contentFit="contain"
+            style={styles.icon}
+            {...decorative}
+          />
         </RaisedButton>
       </View>
       <View style={styles.control}>
@@ -50,9 +59,14 @@ export function ControlsRow({ doStop }: { doStop: () => Promise<void> }) {
           paddingHorizontal={0}
           onPressIn={stop}
           testID="buttonStop"
-          accessibilityLabel="buttonStop"
+          accessibilityLabel={t('stopLabel')}
         >
-          <Image source={IconRegistry.stop} contentFit="contain" style={styles.icon} />
+          <Image
+            source={IconRegistry.stop}
+            contentFit="contain"
+            style={styles.icon}
+            {...decorative}
+          />
         </RaisedButton>
       </View>
     </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
-import { testId } from '@/lib/utils';
+
+import { LoopSwitchState } from './LoopSwitchState';
 
 /** Caption and switch as one pressable: a press flips looping and silences what is playing. */
 export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
@@ -20,19 +21,14 @@ export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
       onPress={onPress}
       accessibilityRole="switch"
       aria-checked={loopSounds}
-      {...testId('loopSwitch')}
+      testID="loopSwitch"
+      accessibilityLabel={t('common.loop')}
     >
       <Text style={styles.caption} numberOfLines={1}>
         {t('common.loop')}
       </Text>
       <View pointerEvents="none">
-        <Switch
-          value={loopSounds}
-          trackColor={{ false: '#767577', true: '#81b0ff' }}
-          thumbColor={loopSounds ? '#f5dd4b' : '#f4f3f4'}
-          ios_backgroundColor="#3e3e3e"
-          {...testId('loopSwitchState')}
-        />
+        <LoopSwitchState value={loopSounds} />
       </View>
     </Pressable>
   );

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SoundPageType } from '@/lib/sound';
 import { testId } from '@/lib/utils';
+
+import { selectionState } from './selectionState';
 import { logger } from '@/services/logger';
 
 import type { PageCircleSize } from './pageCircleSize';
@@ -36,7 +38,7 @@ export function PageCircle({ title, jumpFunc, active, style, size }: Props) {
       style={({ pressed }) => [styles.area, { width: size.share, opacity: pressed ? 0.5 : 1 }]}
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={active}
+      {...selectionState.current(active)}
       {...testId(`memePage${title}`)}
     >
       <View

@@ -2,6 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { FitText } from './FitText';
+import { decorative } from '@/lib/decorative';
 
 type Props = {
   picture: ImageSource | number;
@@ -15,8 +16,14 @@ type Props = {
 /** A title block over a page: a covering picture and a glowing white caption. */
 export function PageTitle({ picture, text, height, size, lines, testID }: Props) {
   return (
-    <View style={[styles.block, { height }]} testID={testID} accessibilityLabel={testID}>
-      <Image source={picture} contentFit="cover" transition={0} style={StyleSheet.absoluteFill} />
+    <View style={[styles.block, { height }]} testID={testID} role="heading">
+      <Image
+        source={picture}
+        contentFit="cover"
+        transition={0}
+        style={StyleSheet.absoluteFill}
+        {...decorative}
+      />
       <FitText
         text={text}
         lines={lines}

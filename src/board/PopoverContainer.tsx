@@ -1,4 +1,5 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '@/services/logger';
@@ -13,6 +14,8 @@ import {
   type VerticalPlacement,
 } from './popoverPlacement';
 import { useEscapeToClose } from '@/navigation/useEscapeToClose';
+
+import { useDialogName } from '@/navigation/useDialogName';
 
 type Measurable = {
   measureInWindow: (
@@ -29,6 +32,8 @@ type Props = {
   popoverHeight?: number;
   preferredPlacementVertical?: VerticalPlacement;
   preferredPlacementHorizontal?: HorizontalPlacement;
+  /** What the popover is about, for assistive technology. */
+  label?: string;
 };
 
 const measured = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -43,8 +48,12 @@ export function PopoverContainer({
   popoverHeight = 150,
   preferredPlacementVertical = 'bottom',
   preferredPlacementHorizontal = 'left',
+  label,
 }: Props) {
+  const { t } = useTranslation();
   const window = useWindowDimensions();
+  const panel = useRef<View>(null);
+  useDialogName(panel, label);
   const [rect, setRect] = useState<Box | undefined>(undefined);
   const [arrow, setArrow] = useState<{ top: number; left: number } | undefined>(undefined);
   const [direction, setDirection] = useState<ArrowDirection>('down');
@@ -97,11 +106,12 @@ export function PopoverContainer({
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="popoverBackdrop"
+        accessibilityLabel={t('common.close')}
         testID="popoverBackdrop"
       />
       {rect ? (
         <View
+          ref={panel}
           style={[
             styles.panel,
             { left: rect.x, top: rect.y, width: rect.width, height: rect.height },

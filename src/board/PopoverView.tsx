@@ -11,6 +11,8 @@ type Props = {
   popoverContent: Render;
   preferredPlacementVertical?: VerticalPlacement;
   preferredPlacementHorizontal?: HorizontalPlacement;
+  /** What the popover is about, for assistive technology. */
+  label?: string;
 };
 
 /** A trigger and its popover; the popover exists only once the trigger has been laid out. */
@@ -19,6 +21,7 @@ export function PopoverView({
   popoverContent,
   preferredPlacementVertical = 'bottom',
   preferredPlacementHorizontal = 'right',
+  label,
 }: Props) {
   const [isVisible, setIsVisible] = useState(false);
   const [laidOut, setLaidOut] = useState(false);
@@ -38,6 +41,7 @@ export function PopoverView({
           targetElement={target}
           preferredPlacementVertical={preferredPlacementVertical}
           preferredPlacementHorizontal={preferredPlacementHorizontal}
+          label={label}
         >
           {popoverContent(togglePopover, isVisible)}
         </PopoverContainer>

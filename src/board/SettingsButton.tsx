@@ -20,7 +20,7 @@ export function SettingsButton() {
       stretch
       onPressIn={() => mergeParams({ settingsPopup: true })}
       testID="settingsButton"
-      accessibilityLabel="settingsButton"
+      accessibilityLabel={t('settings')}
     >
       <View style={styles.label}>
         <FitText

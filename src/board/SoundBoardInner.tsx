@@ -22,6 +22,7 @@ import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { palette } from '@/settings/palette';
+import { decorative } from '@/lib/decorative';
 
 const BACKDROP = palette.amber;
 
@@ -87,7 +88,8 @@ function SoundBoardInnerView({ soundManager }: Props) {
             contentFit="fill"
             transition={0}
             style={StyleSheet.absoluteFill}
-            {...testId('boardBackground')}
+            {...decorative}
+            testID="boardBackground"
           />
         ) : null}
         <SettingsSheet

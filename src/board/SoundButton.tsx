@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { decorative } from '@/lib/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/lib/utils';
 import { palette } from '@/settings/palette';
@@ -11,6 +12,7 @@ import { useAppStore } from '@/state/AppStore';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
+import { useButtonAnimations } from './useButtonAnimations';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -18,7 +20,7 @@ const TRANSPARENT = 'rgba(0,0,0,0)';
 function SoundButtonView({ sound }: { sound: Sound }) {
   const theme = useContext(ThemeContext);
   const onFirstPage = useContext(FirstPageContext);
-  const animations = useAppStore((s) => s.userSettings.buttonAnimations);
+  const animations = useButtonAnimations();
   const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
   const {
     thisSoundStat,
@@ -45,7 +47,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
         onPress={onPress}
         android_disableSound
         accessibilityRole="button"
-        {...testId(`msBtn-${sound.id}`)}
+        // Announced by the sound's name; the test id stays for the tests alone.
+        testID={`msBtn-${sound.id}`}
+        accessibilityLabel={sound.name}
       >
         <Animated.View
           style={[styles.face, clear, { transform: [{ scale: animatedButtonScale }] }]}
@@ -53,12 +57,16 @@ function SoundButtonView({ sound }: { sound: Sound }) {
           {picture !== undefined ? (
             <>
               <Image
+                // A new picture is a new image: in the browser an image kept across a change of
+                // source keeps drawing the old picture beside the new one.
+                key={picture === sound.animImage ? 'animated' : 'still'}
                 source={picture}
                 contentFit={resizeMode}
                 transition={0}
                 // The first page's icons are what the user waits for; the rest load as they near.
                 loading={onFirstPage ? 'eager' : 'lazy'}
                 priority={onFirstPage ? 'high' : 'normal'}
+                {...decorative}
                 style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
               />
               {shouldRenderText ? (

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
-import { testId } from '@/lib/utils';
 import { useAppStore } from '@/state/AppStore';
 
+import { decorative } from '@/lib/decorative';
 import { PopoverView } from './PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
 import { uiPictures } from './uiPictures';
@@ -17,11 +18,13 @@ const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 
 /** The corner trigger of a sound button: three dots, or a star for a favourite. */
 export function SoundContextMenu({ sound }: { sound: Sound }) {
+  const { t } = useTranslation();
   const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
   return (
     <PopoverView
       preferredPlacementVertical="bottom"
       preferredPlacementHorizontal="right"
+      label={sound.name}
       popoverContent={(togglePopover) => (
         <SoundMenuContent sound={sound} togglePopover={togglePopover} />
       )}
@@ -31,7 +34,8 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
           style={styles.trigger}
           onPress={togglePopover}
           accessibilityRole="button"
-          {...testId(`CtxmsBtn-${sound.id}`)}
+          testID={`CtxmsBtn-${sound.id}`}
+          accessibilityLabel={t('soundMenuLabel', { soundName: sound.name })}
         >
           {favourite ? (
             <Image
@@ -40,9 +44,16 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
               transition={0}
               style={styles.star}
               testID={`ctxStar-${sound.id}`}
+              {...decorative}
             />
           ) : (
-            <Image source={uiPictures.ctx} contentFit="fill" transition={0} style={styles.dots} />
+            <Image
+              source={uiPictures.ctx}
+              contentFit="fill"
+              transition={0}
+              style={styles.dots}
+              {...decorative}
+            />
           )}
         </TouchableOpacity>
       )}

@@ -4,6 +4,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AssetHandle } from '@/lib/sound';
 
+import { decorative } from '@/lib/decorative';
+
 /** One action of the sound menu: its picture, then its text; a line under all but the last. */
 export function SoundMenuRow({
   picture,
@@ -25,7 +27,13 @@ export function SoundMenuRow({
       accessibilityRole="button"
       testID={id}
     >
-      <Image source={picture} contentFit="contain" transition={0} style={styles.picture} />
+      <Image
+        source={picture}
+        contentFit="contain"
+        transition={0}
+        style={styles.picture}
+        {...decorative}
+      />
       {children}
     </TouchableOpacity>
   );

@@ -12,7 +12,11 @@ jest.mock('@/services/share', () => ({
     keepsMenuOpenDuringLinkShare: false,
   },
 }));
-jest.mock('@/services/settings', () => ({ shareLinkBase: () => 'https://example.test/app' }));
+// The other settings stay real: the services choose their adapters from them as they load.
+jest.mock('@/services/settings', () => ({
+  ...jest.requireActual('@/services/settings'),
+  shareLinkBase: () => 'https://example.test/app',
+}));
 
 const fake = share as unknown as jest.Mocked<ShareService>;
 const sound: Sound = { id: 'farts-wet_one', name: 'Wet One', file: 7, namespace: 'farts' };

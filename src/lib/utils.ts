@@ -18,7 +18,4 @@ export function calculatePercentage(lower: number, upper: number, value: number)
   return (value - lower) / (upper - lower);
 }
 
-/** Test identifier and accessibility label in one, so tests and screen readers find the same name. */
-export function testId(id: string): { testID: string; accessibilityLabel: string } {
-  return { testID: id, accessibilityLabel: id };
-}
+export { testId } from './testId';

@@ -49,7 +49,8 @@ it('shows the title row, the empty trim band, the microphone and a Play button',
   expect(translateX('playback-marker')).toBeCloseTo(385, 3);
   expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Start Recording' })).toBeTruthy();
-  expect(screen.getByText('Play')).toBeTruthy();
+  // Android's system button draws its title in capitals.
+  expect(screen.getByText(/^play$/i)).toBeTruthy();
 });
 
 const pressRecord = async (name: string) => {

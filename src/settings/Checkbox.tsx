@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { testId } from '@/lib/utils';
+import { decorative } from '@/lib/decorative';
 
 const ticked = require('../assets/ui/check-on.png');
 const empty = require('../assets/ui/check-off.png');
@@ -18,7 +19,7 @@ export function Checkbox({ checked, onPressed, text, id }: Props) {
       aria-checked={checked}
       {...testId(id)}
     >
-      <Image source={checked ? ticked : empty} style={styles.box} transition={0} />
+      <Image source={checked ? ticked : empty} style={styles.box} transition={0} {...decorative} />
       <Text style={styles.label} numberOfLines={2}>
         {text}
       </Text>

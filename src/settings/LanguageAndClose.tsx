@@ -37,11 +37,11 @@ export function LanguageAndClose({ onClose, saveLanguagePreference }: Props) {
 
 const styles = StyleSheet.create({
   language: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
-  languageText: { fontSize: 16, color: palette.optionBlue },
+  languageText: { fontSize: 16, color: palette.actionBlue },
   close: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: palette.optionBlue,
+    backgroundColor: palette.actionBlue,
     borderRadius: 20,
     paddingVertical: 10,
     marginTop: 4,

@@ -17,6 +17,8 @@ export type RaisedButtonProps = {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** For a button that toggles something on and off: whether it is on now. */
+  pressed?: boolean;
 };
 
 /** A themed push button whose face sits on a darker band and sinks onto it while held. */
@@ -30,6 +32,7 @@ export function RaisedButton({
   testID,
   accessibilityLabel,
   accessibilityHint,
+  pressed,
 }: RaisedButtonProps) {
   const [held, setHeld] = useState(false);
   const look = raisedButtonLook(name);
@@ -42,6 +45,7 @@ export function RaisedButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
+      aria-pressed={pressed}
       {...immediatePressIn}
       onPressIn={() => {
         setHeld(true);

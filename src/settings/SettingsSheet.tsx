@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useFirebaseUser } from '@/analytics/useFirebaseUser';
 import { ipadMaxWith, isLargeDisplay } from '@/lib/constants';
 import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
 import { testId } from '@/lib/utils';
+import { useDialogName } from '@/navigation/useDialogName';
 import { useEscapeToClose } from '@/navigation/useEscapeToClose';
 
 import { InstallationIds } from './InstallationIds';
@@ -32,6 +33,8 @@ export function SettingsSheet({
   saveLanguagePreference,
 }: SettingsSheetProps) {
   const { t } = useTranslation();
+  const card = useRef<View>(null);
+  useDialogName(card, t('settings'));
   // Mounted with the board, so the ids are fetched once per board, not once per opening.
   const userId = useFirebaseUser()?.uid || null;
   const instanceId = useFirebaseInstallationId();
@@ -54,6 +57,7 @@ export function SettingsSheet({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop} {...testId('settingsBackdrop')}>
         <Animated.View
+          ref={card}
           style={[styles.card, { transform: [{ translateY: rise }] }]}
           {...testId('settingsSheet')}
         >

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
 import { testId } from '@/lib/utils';
+import { decorative } from '@/lib/decorative';
 
 const star = require('../assets/ui/star.png');
 
@@ -33,9 +34,15 @@ export function ThemeOption({ colour, fill, label, onSelect }: Props) {
   };
 
   return (
-    <Pressable onPress={onPress} {...testId(`themeOption-${colour}`)}>
+    <Pressable onPress={onPress} accessibilityRole="button" {...testId(`themeOption-${colour}`)}>
       <Animated.View style={[styles.circle, { backgroundColor: fill, transform: [{ scale }] }]}>
-        <Image source={star} style={styles.star} contentFit="contain" transition={0} />
+        <Image
+          source={star}
+          style={styles.star}
+          contentFit="contain"
+          transition={0}
+          {...decorative}
+        />
         <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
           {label}
         </Text>
@@ -54,5 +61,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   star: { width: 26, height: 26 },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 13, marginTop: 2 },
+  // A darker band under the white label keeps it readable on the light green.
+  label: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 13,
+    marginTop: 2,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
 });

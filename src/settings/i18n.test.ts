@@ -59,6 +59,8 @@ describe('translation resources', () => {
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...allFilters,
+        // Names for assistive technology.
+        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');

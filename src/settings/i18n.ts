@@ -3,6 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 
+import { keepDocumentLanguage } from './documentLanguage';
+
 import de from './locales/de.json';
 import en from './locales/en.json';
 import es from './locales/es.json';
@@ -66,3 +68,5 @@ void i18n
     // Resources are bundled, so texts are ready the moment this module has run.
     initAsync: false,
   });
+
+keepDocumentLanguage(i18n);

@@ -10,6 +10,8 @@ export const palette = {
   optionRed: '#E74C3C',
   optionGreen: '#2ECC71',
   optionBlue: '#3498DB',
+  /** The sheet's blue for text and the Close button on white: the option blue, dark enough to read. */
+  actionBlue: '#1D6FA5',
   /** The screen behind an open sheet, dimmed. */
   backdrop: 'rgba(0, 0, 0, 0.7)',
 } as const;

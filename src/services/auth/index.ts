@@ -1,7 +1,10 @@
+import { serviceSettings } from '../settings';
+import { createNativeFirebaseAuth } from './firebaseNative';
 import { createLocalAuth } from './local';
 import type { AuthService } from './types';
 
 export type { AuthService, AuthUser } from './types';
 
-// Phones sign in locally until their native adapter lands.
-export const auth = createLocalAuth() satisfies AuthService;
+export const auth = (
+  serviceSettings().nativeFirebase ? createNativeFirebaseAuth() : createLocalAuth()
+) satisfies AuthService;

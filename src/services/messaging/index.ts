@@ -1,8 +1,10 @@
+import { serviceSettings } from '../settings';
+import { createFirebaseMessaging } from './firebaseNative';
+import { createNotificationsMessaging } from './notifications';
 import type { MessagingService } from './types';
 
 export type { MessagingService } from './types';
 
-// No messaging service locally: there is nothing to ask.
-export const messaging: MessagingService = {
-  async requestPermission() {},
-};
+export const messaging = (
+  serviceSettings().nativeFirebase ? createFirebaseMessaging() : createNotificationsMessaging()
+) satisfies MessagingService;

@@ -16,6 +16,8 @@ export type FirebaseSettings = {
 
 export type ServiceSettings = {
   firebase?: FirebaseSettings;
+  /** The phone build carries Firebase's native SDKs with their project files (app.config.ts). */
+  nativeFirebase: boolean;
   /** Where the local remote-config service fetches its JSON document. */
   remoteConfigUrl?: string;
   tiktok?: { storeId: string; appId: string; accessToken: string };
@@ -72,6 +74,7 @@ function readServiceSettings(): ServiceSettings {
       : undefined;
   return {
     firebase,
+    nativeFirebase: x.nativeFirebase === true,
     remoteConfigUrl: e.remoteConfigUrl ?? x.remoteConfigUrl,
     tiktok: x.tiktok ?? tiktokFromEnv,
     facebookAppId: e.facebookAppId ?? x.facebookAppId,

@@ -1,0 +1,172 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import { launchBrowser, openApp } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Finding = { id: string; impact: string; nodes: string[] };
+
+/** axe-core's serious and critical findings on the page as it is now. */
+// The settings sheet's installation ids are meant to be all but invisible (a support aid, not
+// something to read); their faintness is the one finding left out.
+const FAINT_BY_DESIGN = ['[data-testid="settingsUserId"]', '[data-testid="settingsInstanceId"]'];
+
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async (faint) => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const present = faint.filter((selector) => document.querySelector(selector));
+    const context = present.length ? { exclude: present.map((s) => [s]) } : document;
+    return (await axe.run(context)).violations as {
+      id: string;
+      impact: string;
+      nodes: { html: string }[];
+    }[];
+  }, FAINT_BY_DESIGN);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.html) }));
+}
+
+const soundButtons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
+
+async function openBoard(options: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(browser, options);
+  await soundButtons(app.page).first().waitFor();
+  return app;
+}
+
+describe('the board for assistive technology and the keyboard', () => {
+  it('has no serious or critical axe findings', async () => {
+    const { page, pageErrors } = await openBoard();
+    // The fart page brings the page titles into the document too.
+    await page.getByTestId('soundPager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 3;
+    });
+    await page.locator('[data-testid="page-3"] [data-testid="fartPageTitle"]').waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('has none with a sound’s popover open, nor with the settings sheet open', async () => {
+    const { page, pageErrors } = await openBoard();
+    const first = soundButtons(page).first();
+    const name = (await first.getAttribute('aria-label'))!;
+    await page.getByRole('button', { name: `Options for ${name}`, exact: true }).click();
+    // The popover is a dialog named after its sound once it has faded in.
+    await page.getByRole('dialog', { name }).waitFor();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+    // Checked where it rests, not while it slides in.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="settingsSheet"]');
+      const t = sheet ? getComputedStyle(sheet).transform : '';
+      return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+    });
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('names the controls of the bottom bar', async () => {
+    const { page } = await openBoard();
+    for (const [role, name] of [
+      ['button', 'Settings'],
+      ['button', 'Favorites'],
+      ['button', 'Stop all sounds'],
+      ['switch', 'Loop'],
+      ['slider', 'Pages'],
+    ] as const) {
+      await page.getByRole(role, { name, exact: true }).waitFor();
+    }
+    expect(await page.getByRole('button', { name: 'Favorites' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+  });
+
+  it('announces each sound button by its sound’s name, as a button', async () => {
+    const { page } = await openBoard();
+    const buttons = await soundButtons(page).evaluateAll((els) =>
+      els.map((el) => ({
+        testId: el.getAttribute('data-testid')!,
+        role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+        label: el.getAttribute('aria-label') ?? '',
+        text: (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+        images: Array.from(el.querySelectorAll('img')).map((img) => img.getAttribute('alt')),
+      })),
+    );
+    expect(buttons).toHaveLength(24);
+    for (const b of buttons) {
+      expect(b.role).toBe('button');
+      expect(b.label).not.toMatch(/^msBtn-|^$/);
+      // A drawn name is the name that is read out.
+      if (b.text) expect(b.label.toLowerCase()).toBe(b.text.toLowerCase());
+      // Pictures repeat the name, so they are left out of what is read.
+      expect(b.images.every((alt) => alt === '')).toBe(true);
+    }
+    const label = buttons[0].label;
+    await page.getByRole('button', { name: label, exact: true }).first().waitFor();
+  });
+
+  it('reaches a sound button with Tab, shows where the focus is, and plays it with Enter', async () => {
+    const { page, pageErrors } = await openBoard({ initScripts: [AUDIO_HOOKS] });
+    let focused: string | null = null;
+    for (let presses = 0; presses < 40 && !focused?.startsWith('msBtn-'); presses++) {
+      await page.keyboard.press('Tab');
+      focused = await page.evaluate(
+        () => document.activeElement?.getAttribute('data-testid') ?? null,
+      );
+    }
+    expect(focused).toMatch(/^msBtn-/);
+    // The ring is drawn over the button's picture, not under it.
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement!, '::after');
+      return `${style.position} ${style.borderTopStyle} ${style.borderTopWidth}`;
+    });
+    expect(ring).toBe('absolute solid 3px');
+    await page.screenshot({ path: 'e2e/out/keyboard-focus.png' });
+
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => (window as unknown as { __audio: AudioRecord }).__audio.playing.length > 0,
+    );
+    const played = await page.evaluate(
+      () => (window as unknown as { __audio: AudioRecord }).__audio.playing[0].src,
+    );
+    const key = focused!.slice(focused!.indexOf('-', 'msBtn-'.length) + 1);
+    expect(played).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['the system allows motion', 'no-preference', true],
+    ['the system asks for reduced motion', 'reduce', false],
+  ] as const)('shows animated icons only while %s', async (_name, reducedMotion, animated) => {
+    const { page } = await openBoard({ context: { reducedMotion } });
+    // The system setting arrives a moment after the board; wait for the pictures it leads to.
+    const settled = await page.waitForFunction((wantAnimated) => {
+      const srcs = Array.from(document.querySelectorAll('[data-testid^="msBtn-"] img')).map(
+        (img) => (img as HTMLImageElement).src,
+      );
+      const webp = srcs.filter((src) => /\.webp(\?|$)/.test(src)).length;
+      return srcs.length > 0 && (wantAnimated ? webp > 0 : webp === 0) ? srcs.length : 0;
+    }, animated);
+    expect(await settled.jsonValue()).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { spawnSync } from 'node:child_process';
+
+import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
+import { launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startStaticServer } = require('../scripts/static-server.cjs');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const clipsInBuild = fs
+  .readdirSync(path.join(__dirname, '..', 'dist'), { recursive: true })
+  .filter((f) => String(f).endsWith('.mp3')).length;
+
+const boardButtons = (page: Page, index: number) =>
+  page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
+
+const keptClips = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('quibbleplonk-clips')).keys()).length);
+
+describe('the installable, offline browser build', () => {
+  it('after one visit plays a sound of page 9 with the network cut', async () => {
+    const app = await openApp(browser, { serviceWorkers: true, initScripts: [AUDIO_HOOKS] });
+    const { page, pageErrors } = app;
+    await boardButtons(page, 0).first().waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // Chromium's own judgement of the manifest and the worker.
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    const installable = await cdp.send('Page.getInstallabilityErrors');
+    // Test contexts are incognito windows, where Chromium never offers an install.
+    const blocking = installable.installabilityErrors.filter((e) => e.errorId !== 'in-incognito');
+    expect(blocking).toEqual([]);
+
+    // The rest of the clips arrive in the background once the board has settled.
+    await waitForConsole(app, 'Offline clips kept:', 60000);
+    expect(app.consoleLines.find((l) => l.startsWith('Offline clips kept:'))).toBe(
+      `Offline clips kept: ${clipsInBuild} of ${clipsInBuild}`,
+    );
+    expect(await keptClips(page)).toBe(clipsInBuild);
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await boardButtons(page, 0).first().waitFor();
+    await page.getByTestId('soundPager').evaluate((el, x) => {
+      el.scrollLeft = x;
+    }, 9 * PHONE_VIEWPORT.width);
+    const button = boardButtons(page, 9).nth(7);
+    await button.waitFor();
+    const id = (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+    await button.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __audio: AudioRecord }).__audio.playing.length > 0,
+    );
+    const rec = await page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+    const key = id.slice(id.indexOf('-') + 1);
+    expect(rec.playing[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('hands over to a new build only when no tab runs the old one, and drops the old clips', async () => {
+    // A build folder of its own, changed in place between the two visits as a deployment would.
+    const root = path.join(__dirname, 'out', 'sw-update');
+    fs.rmSync(root, { recursive: true, force: true });
+    fs.cpSync(path.join(__dirname, '..', 'dist'), root, { recursive: true });
+    const server = await startStaticServer({ root });
+    try {
+      const first = await openApp(browser, { serviceWorkers: true, base: server.url });
+      const context = first.page.context();
+      await boardButtons(first.page, 0).first().waitFor();
+      await waitForConsole(first, 'Offline clips kept:', 60000);
+      await first.page.close();
+
+      const clips = fs
+        .readdirSync(root, { recursive: true })
+        .map(String)
+        .filter((f) => f.endsWith('.mp3'))
+        .sort();
+      const dropped = `/${clips[clips.length - 1].split(path.sep).join('/')}`;
+      fs.rmSync(path.join(root, dropped));
+      const index = path.join(root, 'index.html');
+      fs.writeFileSync(
+        index,
+        fs.readFileSync(index, 'utf8').replace('</body>', '<!-- next build --></body>'),
+      );
+      const rebuilt = spawnSync('node', ['scripts/service-worker.mjs', root], { encoding: 'utf8' });
+      expect(rebuilt.status).toBe(0);
+
+      // The open tab keeps the build it started with; the new one waits.
+      const second = await context.newPage();
+      await second.goto(server.url);
+      await boardButtons(second, 0).first().waitFor();
+      await second.waitForFunction(
+        async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
+      );
+      expect(await second.content()).not.toContain('next build');
+      await second.close();
+
+      // With no tab left on it, the old build leaves, and its clips with it.
+      const kept = async () => {
+        // Any live worker of the origin sees its caches; the old one may be gone already.
+        for (const worker of [...context.serviceWorkers()].reverse()) {
+          try {
+            return await worker.evaluate(async () => {
+              const cache = await caches.open('quibbleplonk-clips');
+              return (await cache.keys()).map((r) => new URL(r.url).pathname);
+            });
+          } catch {
+            // stopped worker: try the next
+          }
+        }
+        return [];
+      };
+      const deadline = Date.now() + 20000;
+      let now = await kept();
+      while ((now.length === 0 || now.includes(dropped)) && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 100));
+        now = await kept();
+      }
+      expect(now).not.toContain(dropped);
+      expect(now).toHaveLength(clips.length - 1);
+
+      const third = await context.newPage();
+      await third.goto(server.url);
+      await boardButtons(third, 0).first().waitFor();
+      expect(await third.content()).toContain('next build');
+      const shells = await third.evaluate(async () => {
+        const names = await caches.keys();
+        const precache = names.find((n) => n.startsWith('quibbleplonk-precache'))!;
+        const keys = await (await caches.open(precache)).keys();
+        return keys.filter((r) => new URL(r.url).pathname === '/index.html').length;
+      });
+      expect(shells).toBe(1);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves a manifest with the icons an install needs', async () => {
+    const { page } = await openApp(browser);
+    await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
+    const manifest = await page.evaluate(async () =>
+      (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json(),
+    );
+    expect(manifest).toMatchObject({
+      name: 'Quibbleplonk',
+      short_name: 'Quibbleplonk',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#ECA90D',
+    });
+    const icons = await page.evaluate(
+      async (list: { src: string; sizes: string; purpose: string }[]) =>
+        Promise.all(
+          list.map(async (icon) => {
+            const image = new Image();
+            image.src = icon.src;
+            await image.decode();
+            return `${image.naturalWidth}x${image.naturalHeight} ${icon.sizes} ${icon.purpose}`;
+          }),
+        ),
+      manifest.icons,
+    );
+    expect(icons).toEqual([
+      '192x192 192x192 any',
+      '512x512 512x512 any',
+      '512x512 512x512 maskable',
+    ]);
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBeTruthy();
+    expect(await page.title()).toBe('Quibbleplonk');
+  });
+
+  it('names the page language after the app language', async () => {
+    const { page, pageErrors } = await openApp(browser, {
+      storage: {
+        'meme-storage': JSON.stringify({ state: { languageManualPreference: 'de' }, version: 0 }),
+      },
+    });
+    await page.waitForFunction(() => document.documentElement.lang === 'de');
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+/* global CLIP_URLS, CLIP_CACHE */
+// Runs inside the service worker, ahead of workbox's routes. CLIP_URLS and CLIP_CACHE are written
+// above this text by the build (scripts/service-worker.mjs).
+
+const FILL_CONCURRENCY = 3;
+let filling = null;
+
+async function fillClips() {
+  const cache = await caches.open(CLIP_CACHE);
+  const have = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+  const missing = CLIP_URLS.filter((url) => !have.has(url));
+  let next = 0;
+  let failed = 0;
+  async function worker() {
+    while (next < missing.length) {
+      const url = missing[next++];
+      try {
+        const response = await fetch(url, { credentials: 'same-origin' });
+        // A partial or failed answer must never stand in for the whole clip.
+        if (response.status === 200) await cache.put(url, response);
+        else failed += 1;
+      } catch {
+        failed += 1;
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: FILL_CONCURRENCY }, worker));
+  return { total: CLIP_URLS.length, failed };
+}
+
+self.addEventListener('message', (event) => {
+  if (event.data?.type !== 'fill-clips') return;
+  filling ??= fillClips().finally(() => {
+    filling = null;
+  });
+  const done = filling.then((result) =>
+    event.source?.postMessage({ type: 'clips-filled', ...result }),
+  );
+  event.waitUntil(done);
+});
+
+// Clips of earlier builds (their names carry their content hash) leave when this build takes over.
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const keep = new Set(CLIP_URLS);
+      const cache = await caches.open(CLIP_CACHE);
+      for (const request of await cache.keys()) {
+        if (!keep.has(new URL(request.url).pathname)) await cache.delete(request);
+      }
+    })(),
+  );
+});

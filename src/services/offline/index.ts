@@ -1,0 +1,9 @@
+import type { OfflineService } from './types';
+
+export type { OfflineService } from './types';
+
+// Phone builds carry every clip and picture inside the app: there is nothing to keep.
+export const offline = {
+  register() {},
+  fillClips() {},
+} satisfies OfflineService;

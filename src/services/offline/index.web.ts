@@ -1,0 +1,43 @@
+import { logger } from '../logger';
+import type { OfflineService } from './types';
+
+const SCRIPT = '/sw.js';
+
+function serviceWorkers(): ServiceWorkerContainer | null {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker
+    : null;
+}
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10000 });
+  else setTimeout(run, 0);
+}
+
+export const offline = {
+  register() {
+    const container = serviceWorkers();
+    // The development server has no worker script; only exported builds go offline.
+    if (!container || process.env.NODE_ENV !== 'production') return;
+    container.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: string; total?: number; failed?: number } | null;
+      if (data?.type === 'clips-filled') {
+        logger.info(
+          `Offline clips kept: ${(data.total ?? 0) - (data.failed ?? 0)} of ${data.total}`,
+        );
+      }
+    });
+    container.register(SCRIPT).catch((error: unknown) => {
+      logger.warn('Offline support is not available', error);
+    });
+  },
+  fillClips() {
+    const container = serviceWorkers();
+    if (!container || process.env.NODE_ENV !== 'production') return;
+    whenIdle(() => {
+      container.ready
+        .then((registration) => registration.active?.postMessage({ type: 'fill-clips' }))
+        .catch((error: unknown) => logger.warn('Could not fetch the clips for offline use', error));
+    });
+  },
+} satisfies OfflineService;
