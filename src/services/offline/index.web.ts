@@ -27,9 +27,16 @@ export const offline = {
         );
       }
     });
-    container.register(SCRIPT).catch((error: unknown) => {
-      logger.warn('Offline support is not available', error);
-    });
+    // The worker's install fetches the shell and every picture; it waits until the page has loaded
+    // and gone idle so it does not compete with the first screen's own requests.
+    const start = () =>
+      whenIdle(() => {
+        container.register(SCRIPT).catch((error: unknown) => {
+          logger.warn('Offline support is not available', error);
+        });
+      });
+    if (typeof document === 'undefined' || document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
   },
   fillClips() {
     const container = serviceWorkers();
