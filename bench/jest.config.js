@@ -1,6 +1,7 @@
 // Benchmarks: every bench/*.bench.ts(x) is one suite, run one at a time so timings do not compete.
 // A suite picks its own environment with a `@jest-environment` docblock (the app's preset otherwise).
-const app = require('../jest.config');
+// One platform's project of the app's config: the projects' own root would be this folder.
+const { displayName: _platform, ...app } = require('../jest.config').projects[0];
 
 module.exports = {
   ...app,
