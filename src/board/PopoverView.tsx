@@ -15,7 +15,11 @@ type Props = {
   label?: string;
 };
 
-/** A trigger and its popover; the popover exists only once the trigger has been laid out. */
+/**
+ * A trigger and its popover. The popover is created on its first opening (a board has one
+ * trigger per button, and each closed popover cost the start its own layout and modal), then
+ * kept so it can fade out.
+ */
 export function PopoverView({
   children,
   popoverContent,
@@ -24,17 +28,21 @@ export function PopoverView({
   label,
 }: Props) {
   const [isVisible, setIsVisible] = useState(false);
-  const [laidOut, setLaidOut] = useState(false);
+  const [opened, setOpened] = useState(false);
   const target = useRef<View>(null);
-  const togglePopover = () => setIsVisible(!isVisible);
+  const togglePopover = () => {
+    // A pressed trigger has been laid out, so the popover can measure it.
+    setOpened(true);
+    setIsVisible(!isVisible);
+  };
   const close = useCallback(() => setIsVisible(false), []);
 
   return (
     <>
-      <View ref={target} collapsable={false} onLayout={() => setLaidOut(true)}>
+      <View ref={target} collapsable={false}>
         {children(togglePopover, isVisible)}
       </View>
-      {laidOut ? (
+      {opened ? (
         <PopoverContainer
           isVisible={isVisible}
           onClose={close}

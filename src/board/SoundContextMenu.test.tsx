@@ -14,7 +14,7 @@ const airHorn = sound('meme-air_horn', { name: 'airHornDELUXE' });
 
 async function openMenu() {
   const trigger = screen.getByTestId(`CtxmsBtn-${airHorn.id}`);
-  // The popover exists once its trigger has been laid out.
+  // A real press comes after the trigger has been laid out.
   await act(async () => {
     fireEvent(trigger.parent!, 'layout', { nativeEvent: { layout: { width: 40, height: 20 } } });
   });
