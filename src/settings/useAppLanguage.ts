@@ -1,14 +1,14 @@
-import { getLocales } from 'expo-localization';
 import { useEffect } from 'react';
 
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
+import { readDeviceLanguage } from './deviceLanguage';
 import { i18n } from './i18n';
 
 function deviceLanguage(): string | null {
   try {
-    return getLocales()[0]?.languageCode ?? null;
+    return readDeviceLanguage();
   } catch (error) {
     logger.warn('Could not read the device locales', error);
     return null;
@@ -16,6 +16,8 @@ function deviceLanguage(): string | null {
 }
 
 function switchLanguage(code: string) {
+  // Switching to the language already shown would still redraw every translated view.
+  if (code === i18n.language) return;
   i18n.changeLanguage(code).catch((error: unknown) => {
     logger.warn(`Could not switch the language to ${code}`, error);
   });
