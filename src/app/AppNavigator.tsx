@@ -2,11 +2,11 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
-import { NewSoundScreen } from '@/recorder/NewSoundScreen';
 
 import { AppFrame } from './AppFrame';
 import { appConfig } from './appConfig';
 import { initialRoute } from './initialRoute';
+import { LazyNewSoundScreen } from './LazyNewSoundScreen';
 import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
 import { SoundboardHost } from './SoundboardHost';
 import { StartupGateScreen } from './StartupGateScreen';
@@ -30,7 +30,7 @@ export function AppNavigator() {
       >
         <Stack.Navigator initialRouteName={initialRoute()} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ATT" component={StartupGateScreen} options={{ animation: 'none' }} />
-          <Stack.Screen name="newsound" component={NewSoundScreen} />
+          <Stack.Screen name="newsound" component={LazyNewSoundScreen} />
           <Stack.Screen name="title" component={TitleScreen} options={{ animation: 'none' }} />
           <Stack.Screen name="main" component={SoundboardHost} initialParams={initialMainParams} />
         </Stack.Navigator>
