@@ -1,6 +1,19 @@
 // The app's folders import one way, in the order they are built. A broken rule names the file and
 // the import (`npm test -- lint`).
 
+// The screens' folders sit over every subsystem below them.
+const screens = [
+  'lib',
+  'navigation',
+  'services',
+  'state',
+  'catalogue',
+  'audio',
+  'analytics',
+  'settings',
+  'assets',
+];
+
 // Each folder may import only the folders listed for it (and itself).
 const allowed = {
   lib: [],
@@ -12,28 +25,8 @@ const allowed = {
   audio: ['lib', 'services', 'state', 'catalogue'],
   analytics: ['lib', 'navigation', 'services', 'state', 'catalogue', 'audio'],
   settings: ['lib', 'navigation', 'services', 'state', 'catalogue', 'audio', 'analytics', 'assets'],
-  board: [
-    'lib',
-    'navigation',
-    'services',
-    'state',
-    'catalogue',
-    'audio',
-    'analytics',
-    'settings',
-    'assets',
-  ],
-  recorder: [
-    'lib',
-    'navigation',
-    'services',
-    'state',
-    'catalogue',
-    'audio',
-    'analytics',
-    'settings',
-    'assets',
-  ],
+  board: screens,
+  recorder: screens,
 };
 const folders = [...Object.keys(allowed), 'app'];
 

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+import { appBuild, compareBuild } from './webBuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
@@ -70,4 +71,33 @@ export function median(values: number[]): number {
 export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];
+}
+
+export type Build = { name: string; dist: string; server?: Served };
+
+/**
+ * Serves the app's export (and, with BENCH_COMPARE_DIST, an older one beside it) and opens one browser
+ * for the suite; both are set up before its tests and closed after them.
+ */
+export function servedAppBuilds(): { builds: Build[]; browser: () => Browser } {
+  const builds: Build[] = [];
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    builds.push({ name: 'app', dist: appBuild() });
+    const before = compareBuild();
+    if (before) builds.push({ name: 'compared build', dist: before });
+    for (const b of builds) b.server = await serve(b.dist);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    for (const b of builds) await b.server?.close();
+  });
+  return {
+    builds,
+    browser: () => {
+      if (!browser) throw new Error('the browser is opened before the suite runs');
+      return browser;
+    },
+  };
 }

@@ -3,11 +3,10 @@
  */
 // Paging through the board at 4x CPU throttle in Chromium: frames over 33 ms and long tasks while
 // twelve pages go by, against the same page sitting idle for as long.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, median, openPage, serve, settle, until, type Served } from './browser';
+import { type Build, median, openPage, servedAppBuilds, settle, until } from './browser';
 import { record } from './harness';
-import { appBuild, compareBuild } from './webBuild';
 
 jest.setTimeout(600000);
 
@@ -26,23 +25,7 @@ const FRAME_RECORDER = `(() => {
 })();`;
 
 type Window = { frames: number[]; longTasks: number[] };
-type Build = { name: string; dist: string; server?: Served };
-
-let browser: Browser;
-const builds: Build[] = [];
-
-beforeAll(async () => {
-  builds.push({ name: 'app', dist: appBuild() });
-  const before = compareBuild();
-  if (before) builds.push({ name: 'compared build', dist: before });
-  for (const b of builds) b.server = await serve(b.dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  for (const b of builds) await b.server?.close();
-});
+const { builds, browser } = servedAppBuilds();
 
 async function recording(page: Page, during: () => Promise<void>): Promise<Window> {
   await page.evaluate(
@@ -96,7 +79,7 @@ async function pageThrough(page: Page) {
 }
 
 async function oneRun(b: Build) {
-  const page = await openPage(browser, b.server!.url, {
+  const page = await openPage(browser(), b.server!.url, {
     cpuSlowdown: CPU_SLOWDOWN,
     initScripts: [FRAME_RECORDER],
   });

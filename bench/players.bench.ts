@@ -4,12 +4,11 @@
 // What the engines hold after 150 presses of different clips in Chromium: media elements that
 // still hold a clip (player engine) and decoded audio still reachable after a forced garbage
 // collection (buffer engine).
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AUDIO_HOOKS } from '../e2e/audioHooks';
-import { launchBrowser, openPage, serve, settle, until, type Served } from './browser';
+import { openPage, servedAppBuilds, settle, until } from './browser';
 import { record } from './harness';
-import { appBuild, compareBuild } from './webBuild';
 
 jest.setTimeout(600000);
 
@@ -44,23 +43,7 @@ const HOLDINGS = `(() => {
 })();`;
 
 type Holdings = { players: number; liveBytes: number; liveCount: number; decoded: number };
-type Build = { name: string; dist: string; server?: Served };
-
-let browser: Browser;
-const builds: Build[] = [];
-
-beforeAll(async () => {
-  builds.push({ name: 'app', dist: appBuild() });
-  const before = compareBuild();
-  if (before) builds.push({ name: 'compared build', dist: before });
-  for (const b of builds) b.server = await serve(b.dist);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  for (const b of builds) await b.server?.close();
-});
+const { builds, browser } = servedAppBuilds();
 
 const holdings = (page: Page) => page.evaluate('window.__holdings()') as Promise<Holdings>;
 const audio = (page: Page) =>
@@ -117,7 +100,7 @@ it.each([
   'what the %s holds after 150 presses of different clips',
   async (engine, remote, field) => {
     for (const b of builds) {
-      const page = await openPage(browser, b.server!.url, {
+      const page = await openPage(browser(), b.server!.url, {
         initScripts: [AUDIO_HOOKS, HOLDINGS],
         remote: remote as Record<string, string> | undefined,
       });
