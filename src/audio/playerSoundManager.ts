@@ -4,8 +4,13 @@ import { logger } from '@/services/logger';
 
 import type { SoundManager } from './SoundManager';
 
-/** The engine only relies on these two facts of a status notification. */
-export type SoundPlayerStatus = { isLoaded: boolean; error?: string | null };
+/** What the engine reads of a status notification. */
+export type SoundPlayerStatus = {
+  isLoaded: boolean;
+  error?: string | null;
+  playing?: boolean;
+  didJustFinish?: boolean;
+};
 
 /** What the engine asks of a platform player (expo-audio's `AudioPlayer` has all of it). */
 export type SoundPlayer = {
@@ -35,6 +40,16 @@ export type PlayerSoundManagerDeps = {
    * browsers allow only a few dozen live media players. Unbounded when absent.
    */
   maxPlayers?: number;
+  /**
+   * Rewinds a clip that has stopped off its start, once the page is idle, so that its next press
+   * plays at once with no seek. No rewinding when absent.
+   */
+  rewindStopped?: {
+    /** Whether a notification after the load says the clip stopped (ended or was paused). */
+    hasStopped: (status: SoundPlayerStatus) => boolean;
+    /** Runs the task once nothing more urgent waits; gives a cancel. */
+    whenIdle: (task: () => void) => () => void;
+  };
 };
 
 /** The player engine's manager, which can also load clips ahead of their press. */
@@ -54,6 +69,10 @@ type PlayerEntry = {
   lastUsed: number;
   /** Presses waiting on this entry; an entry with any is never released by the pool. */
   presses: number;
+  /** Ends the watch for stops that leads to a rewind. */
+  unwatch: () => void;
+  /** Cancels the rewind waiting for idle time, if one is. */
+  cancelRewind: (() => void) | undefined;
 };
 
 const noop = () => {};
@@ -91,6 +110,8 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
       lastStatus: undefined,
       lastUsed: ++clock,
       presses: 0,
+      unwatch: noop,
+      cancelRewind: undefined,
       abandon: (error) => {
         if (settled) return;
         settled = true;
@@ -106,6 +127,7 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
         if (status.isLoaded) {
           settled = true;
           entry.unsubscribe();
+          watchStops(id, entry);
           resolveLoad(player);
         } else if (status.error) {
           settled = true;
@@ -136,10 +158,48 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
       .sort(([, a], [, b]) => a.lastUsed - b.lastUsed);
     for (const [id, entry] of idle) {
       if (excess-- <= 0) break;
-      entry.unsubscribe();
-      entry.abandon(unloadedError(id));
-      releasePlayer(id, entry.player);
+      dropEntry(id, entry);
       players.delete(id);
+    }
+  }
+
+  function dropEntry(id: SoundId, entry: PlayerEntry) {
+    entry.unsubscribe();
+    entry.unwatch();
+    entry.cancelRewind?.();
+    entry.abandon(unloadedError(id));
+    releasePlayer(id, entry.player);
+  }
+
+  /** Once loaded, a clip that stops off its start is rewound in idle time. */
+  function watchStops(id: SoundId, entry: PlayerEntry) {
+    const rewind = deps.rewindStopped;
+    if (!rewind) return;
+    try {
+      const subscription = entry.player.addListener('playbackStatusUpdate', (status) => {
+        if (entry.cancelRewind || !rewind.hasStopped(status)) return;
+        entry.cancelRewind = rewind.whenIdle(() => {
+          entry.cancelRewind = undefined;
+          rewindIfIdle(id, entry);
+        });
+      });
+      entry.unwatch = () => subscription.remove();
+    } catch (error) {
+      // The clip still plays; its next press seeks as it would without the watch.
+      logger.warn(`Could not watch "${id}" for its end`, error);
+    }
+  }
+
+  function rewindIfIdle(id: SoundId, entry: PlayerEntry) {
+    const { player } = entry;
+    // A player that sounds again, or that a press is about to start, is left to that press.
+    if (players.get(id) !== entry || entry.presses > 0 || player.playing) return;
+    // A player that cannot tell its position is sought by every press anyway.
+    if (player.currentTime === undefined || player.currentTime === 0) return;
+    try {
+      player.seekTo(0).catch((error) => logRewindFailure(id, error));
+    } catch (error) {
+      logRewindFailure(id, error);
     }
   }
 
@@ -171,6 +231,9 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
     let pressed: PlayerEntry | undefined;
     try {
       const ready = players.get(id);
+      // The press restarts the clip itself.
+      ready?.cancelRewind?.();
+      if (ready) ready.cancelRewind = undefined;
       if (ready?.lastStatus?.isLoaded) {
         // A loaded clip starts within the press's own handler: browsers and phones start a
         // media element at once only there, and nothing needs waiting for.
@@ -228,11 +291,7 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
   }
 
   function unloadAllSounds(): void {
-    for (const [id, entry] of players) {
-      entry.unsubscribe();
-      entry.abandon(unloadedError(id));
-      releasePlayer(id, entry.player);
-    }
+    for (const [id, entry] of players) dropEntry(id, entry);
     players.clear();
   }
 
@@ -253,6 +312,10 @@ function releasePlayer(id: SoundId, player: SoundPlayer) {
   } catch (error) {
     logger.warn(`Could not release the player of "${id}"`, error);
   }
+}
+
+function logRewindFailure(id: SoundId, error: unknown) {
+  logger.warn(`Could not rewind "${id}" after it stopped`, error);
 }
 
 function logStopFailure(id: SoundId, error: unknown) {

@@ -4,10 +4,12 @@ import { useEffect, useState } from 'react';
 import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 import { crashReporting } from '@/services/crashReporting';
 
+import { hasStopped } from './hasStopped';
 import { createPlayerSoundManager } from './playerSoundManager';
 import type { SoundManager } from './SoundManager';
 import { useWarmPages } from './useWarmPages';
 import { PAGES_KEPT_WARM } from './warmSet';
+import { whenIdle } from './whenIdle';
 import { SOUND_PAGE_SIZE } from '@/catalogue/composeSoundPages';
 
 /** The player-based engine: the same manager for the engine's whole life. */
@@ -19,6 +21,7 @@ export function useSoundManager(): SoundManager {
       crashReporting,
       playerName: 'expo-audio',
       maxPlayers: PAGES_KEPT_WARM * SOUND_PAGE_SIZE,
+      rewindStopped: { hasStopped, whenIdle: (task) => whenIdle(task) },
     }),
   );
   useWarmPages(manager.warmUp);
