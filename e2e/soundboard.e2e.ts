@@ -190,6 +190,65 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // Each stop acts from inside the page as soon as the clip sounds off its start: the clips are
+  // short, and a round trip from the test under load could miss the moment.
+  it.each([
+    ['paused by the browser', 'pause'],
+    ['played to its end', 'end'],
+  ] as const)(
+    'rewinds a clip %s while the page is idle, so its next press plays it with no seek',
+    async (_, stop) => {
+      const { page, pageErrors } = await openBoard();
+      const button = buttons(page, 0).nth(3);
+      await button.click();
+      await page.evaluate(
+        (how) =>
+          new Promise<void>((resolve) => {
+            const poll = () => {
+              const el = (window as unknown as { __audioElements: HTMLMediaElement[] })
+                .__audioElements[0];
+              // Stopped at its end already under a heavy load: the rewind still has to come.
+              if (el?.ended) return resolve();
+              if (!el || el.paused || el.currentTime <= 0.05) {
+                setTimeout(poll, 5);
+                return;
+              }
+              if (how === 'pause') el.pause();
+              else el.currentTime = el.duration - 0.05;
+              resolve();
+            };
+            poll();
+          }),
+        stop,
+      );
+      await waitFor(
+        () =>
+          page.evaluate(() => {
+            const el = (window as unknown as { __audioElements: HTMLMediaElement[] })
+              .__audioElements[0];
+            return { paused: el.paused, ended: el.ended, at: el.currentTime };
+          }),
+        (e) => e.paused && !e.ended && e.at === 0,
+        { what: 'a rewind' },
+      );
+      await page.evaluate(() => {
+        const w = window as unknown as { __audioElements: HTMLMediaElement[]; __seeks: number };
+        w.__seeks = 0;
+        w.__audioElements[0].addEventListener('seeking', () => (w.__seeks += 1));
+      });
+      const before = (await audio(page)).playing.length;
+      await button.click();
+      const again = await waitFor(
+        () => audio(page),
+        (a) => a.playing.length > before,
+      );
+
+      expect(again.plays.map((p) => p.el)).toEqual([0, 0]);
+      expect(await page.evaluate(() => (window as unknown as { __seeks: number }).__seeks)).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('uses the buffer engine when the remote switch is on: two presses, two overlapping sources', async () => {
     const app = await openBoard({ remote: { USE_NEW_SOUND_SYSTEM: 'true' } });
     const { page, pageErrors } = app;
