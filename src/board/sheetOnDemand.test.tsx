@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { logMessages } from '../../jest/logs';
 import type { SettingsSheetProps } from '@/settings/SettingsSheet';
 
-import { sheetLoader, type SheetLoader } from './settingsSheetLoader.web';
+import { onDemand } from './onDemand';
+import type { SheetComponent, SheetLoader } from './settingsSheetLoader.web';
 import { useSheetOnDemand } from './useSheetOnDemand.web';
 
 function FakeSheet({ visible }: SettingsSheetProps) {
@@ -41,7 +42,7 @@ const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 describe('the settings sheet fetched on demand in the browser', () => {
   it('fetches its code once the board is idle, so the first opening shows it at once', async () => {
     const { fetch, calls } = controlledFetch();
-    const loader = sheetLoader(fetch);
+    const loader = onDemand<SheetComponent>(fetch);
     const onClose = jest.fn();
     const view = render(<Host loader={loader} visible={false} onClose={onClose} />);
     expect(fetch).not.toHaveBeenCalled();
@@ -59,7 +60,7 @@ describe('the settings sheet fetched on demand in the browser', () => {
 
   it('fetches at once when opened before the board went idle, and shows it open', async () => {
     const { fetch, calls } = controlledFetch();
-    render(<Host loader={sheetLoader(fetch)} visible onClose={jest.fn()} />);
+    render(<Host loader={onDemand<SheetComponent>(fetch)} visible onClose={jest.fn()} />);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('sheet')).toBeNull();
     await act(async () => calls[0].resolve());
@@ -70,7 +71,7 @@ describe('the settings sheet fetched on demand in the browser', () => {
 
   it('logs a failed fetch and closes; the next opening fetches again', async () => {
     const { fetch, calls } = controlledFetch();
-    const loader = sheetLoader(fetch);
+    const loader = onDemand<SheetComponent>(fetch);
     const onClose = jest.fn();
     const view = render(<Host loader={loader} visible onClose={onClose} />);
     await act(async () => calls[0].reject(new Error('offline')));
@@ -89,7 +90,7 @@ describe('the settings sheet fetched on demand in the browser', () => {
 
   it('forgets a failed fetch made ahead, and fetches again at the opening', async () => {
     const { fetch, calls } = controlledFetch();
-    const loader = sheetLoader(fetch);
+    const loader = onDemand<SheetComponent>(fetch);
     const view = render(<Host loader={loader} visible={false} onClose={jest.fn()} />);
     await idle();
     await act(async () => calls[0].reject(new Error('offline')));
