@@ -7,7 +7,6 @@ import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { useMergeMainParams } from '@/navigation/useMergeMainParams';
 import type { SoundManager } from '@/audio/SoundManager';
 import { logger } from '@/services/logger';
-import { SettingsSheet } from '@/settings/SettingsSheet';
 import { ThemeBackgrounds } from '@/settings/ThemeBackgrounds';
 import { ThemeContext } from '@/settings/ThemeContext';
 import { themeNameForColour } from '@/settings/AppThemes';
@@ -18,6 +17,7 @@ import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
 import { FilterBar } from './FilterBar';
+import { SettingsSheetOnDemand } from './SettingsSheetOnDemand';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
@@ -92,7 +92,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
             testID="boardBackground"
           />
         ) : null}
-        <SettingsSheet
+        <SettingsSheetOnDemand
           visible={settingsPopup}
           onClose={closeSettings}
           onThemeSelect={onThemeSelect}

@@ -1,11 +1,12 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { testId } from '@/lib/utils';
-import { logger } from '@/services/logger';
 
 import { nextLanguage } from './nextLanguage';
 import { palette } from './palette';
+import { preloadLanguage, showLanguage } from './showLanguage';
 
 type Props = { onClose: () => void; saveLanguagePreference: (language: string) => void };
 
@@ -13,11 +14,12 @@ type Props = { onClose: () => void; saveLanguagePreference: (language: string) =
 export function LanguageAndClose({ onClose, saveLanguagePreference }: Props) {
   const { t, i18n } = useTranslation();
 
+  // The language a press goes to is fetched while the sheet is open, so the press shows it at once.
+  useEffect(() => preloadLanguage(nextLanguage(i18n.language)), [i18n.language]);
+
   const onLanguage = () => {
     const next = nextLanguage(i18n.language);
-    i18n.changeLanguage(next).catch((error: unknown) => {
-      logger.warn(`Could not switch the language to ${next}`, error);
-    });
+    showLanguage(next);
     saveLanguagePreference(next);
   };
 

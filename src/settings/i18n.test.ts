@@ -1,4 +1,5 @@
-import { i18n, SupportedLanguages, translationResources } from './i18n';
+import { i18n, SupportedLanguages } from './i18n';
+import { translationResources } from './localeBundles';
 
 const allFilters = [
   'filters.animal',

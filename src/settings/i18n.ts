@@ -1,36 +1,15 @@
-import { createInstance, type LoggerModule, type Resource } from 'i18next';
+import { createInstance, type LoggerModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 
 import { keepDocumentLanguage } from './documentLanguage';
-
-import de from './locales/de.json';
-import en from './locales/en.json';
-import es from './locales/es.json';
-import hi from './locales/hi.json';
-import id from './locales/id.json';
-import ja from './locales/ja.json';
-import pt from './locales/pt.json';
-import th from './locales/th.json';
-import vi from './locales/vi.json';
+import { bundledLocales } from './localeBundles';
 
 /** The language codes in the order the settings sheet's language button steps through them. */
 export const SupportedLanguages = ['en', 'de', 'es', 'hi', 'pt', 'ja', 'id', 'th', 'vi'] as const;
 
 export type SupportedLanguage = (typeof SupportedLanguages)[number];
-
-export const translationResources: Record<SupportedLanguage, Resource[string]> = {
-  en,
-  de,
-  es,
-  hi,
-  pt,
-  ja,
-  id,
-  th,
-  vi,
-};
 
 // i18next's own diagnostics go to the app's log like every other line.
 const i18nLogger: LoggerModule = {
@@ -55,7 +34,8 @@ void i18n
   .use(i18nLogger)
   .use(initReactI18next)
   .init({
-    resources: translationResources,
+    // Where a language is not bundled, showLanguage fetches it when it is chosen.
+    resources: bundledLocales,
     lng: 'en',
     fallbackLng: 'en',
     ns: ['translation', 'common', 'filters'],
@@ -65,7 +45,7 @@ void i18n
     nsSeparator: '.',
     interpolation: { escapeValue: false },
     parseMissingKeyHandler: shownForMissingKey,
-    // Resources are bundled, so texts are ready the moment this module has run.
+    // English is bundled, so texts are ready the moment this module has run.
     initAsync: false,
   });
 

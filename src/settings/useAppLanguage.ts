@@ -4,7 +4,7 @@ import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
 import { readDeviceLanguage } from './deviceLanguage';
-import { i18n } from './i18n';
+import { showLanguage } from './showLanguage';
 
 function deviceLanguage(): string | null {
   try {
@@ -13,14 +13,6 @@ function deviceLanguage(): string | null {
     logger.warn('Could not read the device locales', error);
     return null;
   }
-}
-
-function switchLanguage(code: string) {
-  // Switching to the language already shown would still redraw every translated view.
-  if (code === i18n.language) return;
-  i18n.changeLanguage(code).catch((error: unknown) => {
-    logger.warn(`Could not switch the language to ${code}`, error);
-  });
 }
 
 /**
@@ -32,10 +24,10 @@ export function useAppLanguage(): void {
 
   useEffect(() => {
     const code = deviceLanguage();
-    if (code) switchLanguage(code);
+    if (code) showLanguage(code);
   }, []);
 
   useEffect(() => {
-    if (manual) switchLanguage(manual);
+    if (manual) showLanguage(manual);
   }, [manual]);
 }

@@ -8,7 +8,7 @@ type Loaded = {
 };
 
 async function loadSdk(): Promise<FirebaseAnalyticsSdk> {
-  return (await import('./firebaseSdk')).sdk;
+  return (await import('../firebase/firebaseSdk')).analytics;
 }
 
 /**

@@ -1,5 +1,5 @@
-// The SDK in one module, which the adapter loads on demand: the web build keeps it in a chunk of
-// its own that a build without Firebase settings never fetches.
+// This SDK in one module, which the adapter loads on demand through ../firebase/firebaseSdk; a
+// build without Firebase settings never fetches it.
 import { getApp, getApps, initializeApp } from 'firebase/app';
 import {
   getAnalytics,

@@ -4,7 +4,7 @@ import type { AuthService, AuthUser, FirebaseAuthSdk } from './types';
 type Loaded = { api: FirebaseAuthSdk['auth']; instance: import('firebase/auth').Auth };
 
 async function loadSdk(): Promise<FirebaseAuthSdk> {
-  return (await import('./firebaseSdk')).sdk;
+  return (await import('../firebase/firebaseSdk')).auth;
 }
 
 /**

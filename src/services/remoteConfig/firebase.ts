@@ -9,7 +9,7 @@ type Loaded = {
 };
 
 async function loadSdk(): Promise<FirebaseRemoteConfigSdk> {
-  return (await import('./firebaseSdk')).sdk;
+  return (await import('../firebase/firebaseSdk')).remoteConfig;
 }
 
 /**

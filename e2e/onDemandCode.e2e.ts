@@ -1,0 +1,110 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './harness';
+
+// Code the first screen does not need is fetched later: neither in the scripts index.html loads,
+// nor fetched by an English start until it is asked for.
+const dist = path.join(__dirname, '..', 'dist');
+const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function startScripts(): string {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*src="([^"]+)"/g)]
+    .map((m) => readFileSync(path.join(dist, m[1].replace(/^\//, '')), 'utf8'))
+    .join('\n');
+}
+
+const chunkNames = (requested: string[]) =>
+  requested.map((u) =>
+    new URL(u).pathname
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]+\.js$/, ''),
+  );
+
+function watchScripts(page: Page, requested: string[]) {
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) requested.push(r.url());
+  });
+}
+
+async function until(check: () => boolean, what: string) {
+  const deadline = Date.now() + 30000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`${what} not met in 30 s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('code loaded on demand', () => {
+  it.each([
+    ['the Firebase SDK', '@firebase/app'],
+    ['the audio library', 'OfflineAudioContext'],
+    ['the settings sheet', 'settingsBackdrop'],
+    ['a language other than English', 'Einstellungen'],
+    ['the share code', 'About to share'],
+  ])('%s is in the build but not in the scripts index.html loads', (_what, marker) => {
+    const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+    expect(chunks.some((f) => readFileSync(path.join(jsDir, f), 'utf8').includes(marker))).toBe(
+      true,
+    );
+    expect(startScripts().includes(marker)).toBe(false);
+  });
+
+  it('an English start fetches no other language; the open sheet fetches the next one ahead', async () => {
+    const requested: string[] = [];
+    const { page, pageErrors } = await openApp(browser, {
+      prepare: async (p) => watchScripts(p, requested),
+    });
+    await page
+      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
+      .first()
+      .waitFor({ timeout: 30000 });
+    // The sheet's code comes once the board is idle, with no language but English.
+    await until(() => chunkNames(requested).includes('SettingsSheet'), 'the sheet fetched');
+    expect(chunkNames(requested)).not.toContain('de');
+
+    await page.getByTestId('settingsButton').click();
+    await page.getByTestId('settingsClose').waitFor();
+    await until(() => chunkNames(requested).includes('de'), 'German fetched ahead');
+    await page.getByTestId('settingsLanguage').click();
+    await page.getByText('Deutsch (de)').waitFor();
+    await page.getByText('Schließen').waitFor();
+    // Only the language after German is fetched ahead now.
+    await until(() => chunkNames(requested).includes('es'), 'Spanish fetched ahead');
+    const later = ['hi', 'pt', 'ja', 'id', 'th', 'vi'];
+    expect(chunkNames(requested).filter((n) => later.includes(n))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a German device shows the board in German, never a bare key', async () => {
+    const { page, pageErrors } = await openApp(browser, {
+      context: { locale: 'de-DE' },
+      initScripts: [
+        `window.__labels = [];
+        new MutationObserver(() => {
+          const b = document.querySelector('[data-testid="settingsButton"]');
+          const t = b && b.textContent;
+          if (t && window.__labels[window.__labels.length - 1] !== t) window.__labels.push(t);
+        }).observe(document, { subtree: true, childList: true, characterData: true });`,
+      ],
+    });
+    await page.getByText('Einstellungen').waitFor({ timeout: 30000 });
+    const labels = (await page.evaluate('window.__labels')) as string[];
+    expect(labels.every((l) => l === 'Settings' || l === 'Einstellungen')).toBe(true);
+    expect(labels[labels.length - 1]).toBe('Einstellungen');
+    expect(pageErrors).toEqual([]);
+  });
+});
