@@ -2,7 +2,7 @@
 // `previews` a build that also carries the development previews (the button gallery), and `firebase`
 // one made with made-up Firebase settings, to prove the hosted-service adapters fail quietly offline.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -28,6 +28,19 @@ function ownCache(name) {
   return { TMPDIR: dir };
 }
 
+// The title is the first text the app draws, in the slab serif (src/app/titleFont.ts).
+const TITLE_FONT = /^archer-regular\.[0-9a-f]+\.woff2$/;
+const FONTS = 'assets/src/assets/fonts';
+
+/** Asks for the title's font with the page, so the title draws in it at once, not in a fallback. */
+export function preloadTitleFont(outputDir) {
+  const file = readdirSync(path.join(outputDir, FONTS)).find((f) => TITLE_FONT.test(f));
+  if (!file) throw new Error(`no title font in ${outputDir}/${FONTS}`);
+  const index = path.join(outputDir, 'index.html');
+  const link = `<link rel="preload" href="/${FONTS}/${file}" as="font" type="font/woff2" crossorigin />`;
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${link}\n</head>`));
+}
+
 export async function exportWeb({ previews = false, firebase = false } = {}) {
   const outputDir = previews ? PREVIEWS_DIR : firebase ? FIREBASE_DIR : 'dist';
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
@@ -43,6 +56,7 @@ export async function exportWeb({ previews = false, firebase = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
+  preloadTitleFont(outputDir);
   await buildServiceWorker(outputDir);
 }
 

@@ -1,8 +1,9 @@
 // A small static file server for the exported web build, loopback only. Range requests are
-// served so the browser can seek in clips.
+// served so the browser can seek in clips; text is sent compressed, as any real host sends it.
 const { createReadStream, promises: fs } = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +25,36 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
+/** The encoding to send a file of `type` in for an Accept-Encoding header, or none. */
+function encodingFor(type, accept = '') {
+  if (!COMPRESSED.test(type)) return null;
+  const offered = accept.split(',').map((e) => e.trim().split(';')[0]);
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(body, encoding) {
+  return encoding === 'br'
+    ? // Quality 9 is within a few per cent of 11 at a tenth of the time, on the first request too.
+      zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+    : zlib.gzipSync(body, { level: 9 });
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
+  // Compressed bodies by file and encoding, redone when the file changes (a new export).
+  const cache = new Map();
+  async function compressed(file, stat, encoding) {
+    const key = `${encoding}:${file}`;
+    const hit = cache.get(key);
+    if (hit && hit.mtimeMs === stat.mtimeMs && hit.size === stat.size) return hit.body;
+    const body = compress(await fs.readFile(file), encoding);
+    cache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+    return body;
+  }
   const server = http.createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
@@ -74,6 +103,18 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         });
         if (req.method === 'HEAD') return res.end();
         createReadStream(file, { start, end }).pipe(res);
+        return;
+      }
+      const encoding = encodingFor(type, req.headers['accept-encoding']);
+      if (encoding) {
+        const body = await compressed(file, stat, encoding);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
         return;
       }
       res.writeHead(200, { ...headers, 'Content-Length': stat.size });

@@ -1,10 +1,37 @@
-import { AppRegistry } from 'react-native';
-
-import { offline } from '@/services/offline';
-
-import { App } from './App';
-import { appConfig } from './appConfig';
 import type { RegisterApp } from './registerApp';
+import { runInTasks } from './runInTasks';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded in steps on purpose, see AHEAD */
+
+// The app's code is hundreds of small modules; loaded in one go they hold a slow phone's main thread
+// for the better part of a second. They are loaded in parts instead, each in a task of its own (the
+// deepest first), so the browser can paint and take input in between; the App module then finds
+// them loaded. Only modules the first screens import anyway are named: one missing here loads with
+// App, as it would without the list. Whole libraries are not named, as that would keep the exports
+// that tree shaking drops.
+const AHEAD: (() => unknown)[] = [
+  () => require('@/navigation/useMainRouteParams'),
+  () => require('@/state/AppStore'),
+  () => require('@/catalogue/soundListing'),
+  () => require('@/board/useSoundPages'),
+  () => require('@/board/PageTitle'),
+  () => require('@/board/useSoundButton'),
+  () => require('@/board/SoundContextMenu'),
+  () => require('@/board/TextBlock'),
+  () => require('@/board/SoundButton'),
+  () => require('@/board/SoundPager'),
+  () => require('@/board/FilterBar'),
+  () => require('@/board/BottomBar'),
+  () => require('@/board/SoundBoardInner'),
+  () => require('./SoundboardInnerWrapperSystemNew'),
+  () => require('./SoundboardInnerWrapperSystemOld'),
+  () => require('./SoundboardHost'),
+  () => require('./AppFrame'),
+  () => require('./AppNavigator'),
+  () => require('./App'),
+  // react-dom and react-native-web's styles, on their way to drawing.
+  () => require('./mountApp'),
+];
 
 // `?preview=raised-buttons` shows the button gallery instead of the app. It is a development aid:
 // only a build made with EXPO_PUBLIC_DEV_PREVIEWS=1 carries it (the build folds the test away).
@@ -13,14 +40,13 @@ function rootComponent() {
     process.env.EXPO_PUBLIC_DEV_PREVIEWS === '1' &&
     new URLSearchParams(window.location.search).get('preview') === 'raised-buttons'
   ) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('./RaisedButtonPreview').RaisedButtonPreview;
   }
-  return App;
+  return (require('./App') as typeof import('./App')).App;
 }
 
 export const registerApp = (() => {
-  AppRegistry.registerComponent(appConfig.name, rootComponent);
-  AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
-  offline.register();
+  runInTasks(AHEAD, () =>
+    (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent),
+  );
 }) satisfies RegisterApp;
