@@ -8,31 +8,24 @@ import {
   useState,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useMainRouteParams } from '@/navigation/useMainRouteParams';
-import { SoundPageType } from '@/lib/sound';
-import type { SoundPage } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
-import { FartPageTitle } from './FartPageTitle';
-import { FirstPageContext } from './FirstPageContext';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
-import { SoundSheet } from './SoundSheet';
+import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useMouseDragPaging } from './useMouseDragPaging';
 import { usePageWidth } from './usePageWidth';
-import { XmasPageTitle } from './XmasPageTitle';
-
-export const ROWS_PER_PAGE = 6;
 
 export type SoundPagerHandle = { scrollToPage: (index: number) => void };
 
@@ -56,16 +49,20 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const [generation, setGeneration] = useState(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
-  const list = useRef<FlatList<SoundPage>>(null);
+  const list = useRef<ScrollView>(null);
+  const widthForScroll = useRef(pageWidth);
+  useEffect(() => {
+    widthForScroll.current = pageWidth;
+  }, [pageWidth]);
 
-  useMouseDragPaging(list as never, pageWidth, pages.length, generation);
+  useMouseDragPaging(list, pageWidth, pages.length, generation);
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToPage: (index: number) => {
         try {
-          list.current?.scrollToIndex({ index, animated: true });
+          list.current?.scrollTo({ x: index * widthForScroll.current, animated: true });
         } catch (error) {
           logger.warn('scroll to index failed', error);
         }
@@ -88,9 +85,12 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      // The event carries both sizes on every platform; the stored ones are the fallback.
-      if (contentSize?.width) contentWidth.current = contentSize.width;
-      if (layoutMeasurement?.width) viewportWidth.current = layoutMeasurement.width;
+      // The sizes come from the layout callbacks; the event's are read (in a browser, each read
+      // is a layout) only until those have come.
+      if (!contentWidth.current && contentSize?.width) contentWidth.current = contentSize.width;
+      if (!viewportWidth.current && layoutMeasurement?.width) {
+        viewportWidth.current = layoutMeasurement.width;
+      }
       setActivePage(
         activePageFromScroll(
           contentOffset.x,
@@ -106,14 +106,6 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const onContentSizeChange = useCallback((w: number) => {
     contentWidth.current = w;
   }, []);
-  const onScrollToIndexFailed = useCallback(
-    (info: unknown) => logger.warn('scroll to index failed', info),
-    [],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
-    [pageWidth],
-  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -121,22 +113,6 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     setRowHeight(height / ROWS_PER_PAGE);
     setLaidOut(true);
   };
-
-  const renderPage = useCallback(
-    ({ item, index }: { item: SoundPage; index: number }) => (
-      <View
-        style={{ width: pageWidth, height: rowHeight * ROWS_PER_PAGE }}
-        testID={`page-${index}`}
-      >
-        {item.pageType === SoundPageType.Fart ? <FartPageTitle colHeight={rowHeight} /> : null}
-        {item.pageType === SoundPageType.XMas ? <XmasPageTitle colHeight={rowHeight} /> : null}
-        <FirstPageContext.Provider value={index === 0}>
-          <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
-        </FirstPageContext.Provider>
-      </View>
-    ),
-    [pageWidth, rowHeight],
-  );
 
   if (pages.length === 0) {
     return (
@@ -148,7 +124,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   return (
     <View style={[styles.pager, { opacity: laidOut ? 1 : 0 }]} onLayout={onLayout}>
-      <FlatList
+      {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and its
+          buttons come only near the page in view (PageSheet), so a swipe adds no list work. */}
+      <ScrollView
         key={generation}
         ref={list}
         testID="soundPager"
@@ -156,18 +134,20 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         pagingEnabled
         decelerationRate="normal"
         showsHorizontalScrollIndicator={false}
-        data={pages}
-        extraData={rowHeight}
-        keyExtractor={(page) => pageKey(page.sounds.map((s) => s.id))}
-        renderItem={renderPage}
-        getItemLayout={getItemLayout}
-        initialNumToRender={3}
-        maxToRenderPerBatch={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-      />
+      >
+        {pages.map((page, index) => (
+          <PagerPage
+            key={pageKey(page.sounds.map((s) => s.id))}
+            page={page}
+            index={index}
+            width={pageWidth}
+            rowHeight={rowHeight}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }

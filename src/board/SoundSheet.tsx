@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { type ComponentType, memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
@@ -9,10 +9,11 @@ import { usePageWidth } from './usePageWidth';
 
 export const BUTTONS_PER_ROW = 4;
 
-type Props = { sounds: Sound[]; index: number; colHeight: number };
+export type SoundSheetProps = { sounds: Sound[]; index: number; colHeight: number };
+export type SoundSheetComponent = ComponentType<SoundSheetProps>;
 
 /** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
-function SoundSheetView({ sounds, index, colHeight }: Props) {
+function SoundSheetView({ sounds, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
   const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
   return (
@@ -31,6 +32,6 @@ function SoundSheetView({ sounds, index, colHeight }: Props) {
   );
 }
 
-export const SoundSheet = memo(SoundSheetView);
+export const SoundSheet = memo(SoundSheetView) satisfies SoundSheetComponent;
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
