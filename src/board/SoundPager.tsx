@@ -25,6 +25,7 @@ import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useMouseDragPaging } from './useMouseDragPaging';
+import { PAGES_BUILT_AHEAD } from './useBuiltCount';
 import { usePageWidth } from './usePageWidth';
 
 export type SoundPagerHandle = { scrollToPage: (index: number) => void };
@@ -47,6 +48,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const [laidOut, setLaidOut] = useState(false);
   const [rowHeight, setRowHeight] = useState(() => (window.height * 0.85) / ROWS_PER_PAGE);
   const [generation, setGeneration] = useState(0);
+  // The page in view as the pager sees it, updated with the bottom bar's, so the page that comes
+  // into view is drawn whole in the same update.
+  const [inView, setInView] = useState(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
   const list = useRef<ScrollView>(null);
@@ -77,6 +81,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
+      setInView(0);
       setGeneration((g) => g + 1);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
@@ -91,14 +96,14 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       if (!viewportWidth.current && layoutMeasurement?.width) {
         viewportWidth.current = layoutMeasurement.width;
       }
-      setActivePage(
-        activePageFromScroll(
-          contentOffset.x,
-          contentWidth.current,
-          viewportWidth.current,
-          pages.length,
-        ),
+      const page = activePageFromScroll(
+        contentOffset.x,
+        contentWidth.current,
+        viewportWidth.current,
+        pages.length,
       );
+      setActivePage(page);
+      setInView(page);
     },
     [pages.length, setActivePage],
   );
@@ -145,6 +150,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
             index={index}
             width={pageWidth}
             rowHeight={rowHeight}
+            distance={Math.min(Math.abs(index - inView), PAGES_BUILT_AHEAD + 1)}
           />
         ))}
       </ScrollView>

@@ -9,21 +9,31 @@ import { usePageWidth } from './usePageWidth';
 
 export const BUTTONS_PER_ROW = 4;
 
-export type SoundSheetProps = { sounds: Sound[]; index: number; colHeight: number };
+export type SoundSheetProps = {
+  sounds: Sound[];
+  /** How many of the sounds have their buttons yet; the rest keep their places empty. */
+  built?: number;
+  index: number;
+  colHeight: number;
+};
 export type SoundSheetComponent = ComponentType<SoundSheetProps>;
 
 /** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
-function SoundSheetView({ sounds, index, colHeight }: SoundSheetProps) {
+function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
-  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
+  const allRows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
+  const rowCount = Math.ceil(built / BUTTONS_PER_ROW);
+  const rows = useMemo(() => allRows.slice(0, rowCount), [allRows, rowCount]);
   return (
     <FlatList
       style={[styles.list, { width }]}
       data={rows}
       keyExtractor={(row) => row.map((s) => s.id).join('-')}
-      renderItem={({ item }) => <SoundRowContainer sounds={item} height={colHeight} />}
+      renderItem={({ item, index: row }) => (
+        <SoundRowContainer sounds={item} built={built - row * BUTTONS_PER_ROW} height={colHeight} />
+      )}
       getItemLayout={(_, i) => ({ length: colHeight, offset: colHeight * i, index: i })}
-      extraData={colHeight}
+      extraData={[colHeight, built]}
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

@@ -14,7 +14,7 @@ export const BUTTONS_PER_ROW = 4;
  * handful of rows, so the browser draws them as they are: a virtualised list would measure every
  * row after each page is built, a forced layout apiece.
  */
-function SoundSheetView({ sounds, index, colHeight }: SoundSheetProps) {
+function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
   const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
   return (
@@ -25,8 +25,13 @@ function SoundSheetView({ sounds, index, colHeight }: SoundSheetProps) {
       showsVerticalScrollIndicator={false}
       testID={`soundSheet-${index}`}
     >
-      {rows.map((row) => (
-        <SoundRowContainer key={row.map((s) => s.id).join('-')} sounds={row} height={colHeight} />
+      {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
+        <SoundRowContainer
+          key={row.map((s) => s.id).join('-')}
+          sounds={row}
+          built={built - i * BUTTONS_PER_ROW}
+          height={colHeight}
+        />
       ))}
     </ScrollView>
   );
