@@ -21,9 +21,9 @@ export type SoundSheetComponent = ComponentType<SoundSheetProps>;
 /** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
 function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
-  const allRows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
-  const rowCount = Math.ceil(built / BUTTONS_PER_ROW);
-  const rows = useMemo(() => allRows.slice(0, rowCount), [allRows, rowCount]);
+  // Every row is in the list from the start, unbuilt ones empty: a list that grows draws its new
+  // rows only after a layout pass.
+  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
   return (
     <FlatList
       style={[styles.list, { width }]}

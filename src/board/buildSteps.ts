@@ -18,7 +18,7 @@ function schedule() {
   if (pending) return;
   pending = true;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(runOne, { timeout: 2000 });
-  else requestAnimationFrame(() => setTimeout(runOne, 0));
+  else setTimeout(runOne, 16);
 }
 
 /** Queues `run`; the returned function takes it back out if it has not run yet. */
