@@ -77,10 +77,10 @@ describe('SoundPager', () => {
         layoutMeasurement: { width, height: 600 },
       },
     });
-    // A row per build step, each in its own turn.
-    for (let step = 0; step < 40; step++) {
+    // A button per build step, each in its own turn: four pages of them.
+    for (let step = 0; step < 200; step++) {
       await act(async () => {
-        jest.advanceTimersByTime(100);
+        jest.advanceTimersByTime(50);
       });
     }
     expect(screen.getByText('FART SOUNDS')).toBeTruthy();

@@ -48,8 +48,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const [laidOut, setLaidOut] = useState(false);
   const [rowHeight, setRowHeight] = useState(() => (window.height * 0.85) / ROWS_PER_PAGE);
   const [generation, setGeneration] = useState(0);
-  // The page in view as the pager sees it, updated with the bottom bar's, so the page that comes
-  // into view is drawn whole in the same update.
+  // The page in view as the pager sees it, set with the bottom bar's in the same update; the pages
+  // near it are built ahead.
   const [inView, setInView] = useState(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
@@ -81,8 +81,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setInView(0);
       setGeneration((g) => g + 1);
+      setInView(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
   }, [pageBeyondEnd, pages.length, setActivePage]);
@@ -130,7 +130,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   return (
     <View style={[styles.pager, { opacity: laidOut ? 1 : 0 }]} onLayout={onLayout}>
       {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and its
-          buttons come only near the page in view (PageSheet), so a swipe adds no list work. */}
+          buttons come only near the page in view (PagerPage), so a swipe adds no list work. */}
       <ScrollView
         key={generation}
         ref={list}

@@ -5,7 +5,6 @@ import type { Sound } from '@/lib/sound';
 
 import { SoundButton } from './SoundButton';
 
-/** One row: its buttons share the width equally, so a short last row has wider buttons. */
 type Props = {
   sounds: Sound[];
   /** How many of the row's buttons are built; the places of the others stay empty. */
@@ -13,6 +12,7 @@ type Props = {
   height: number;
 };
 
+/** One row: its buttons share the width equally, so a short last row has wider buttons. */
 function SoundRowContainerView({ sounds, built = sounds.length, height }: Props) {
   return (
     <View style={[styles.row, { height }]}>
