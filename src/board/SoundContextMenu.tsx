@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
@@ -9,6 +8,7 @@ import { useAppStore } from '@/state/AppStore';
 import { decorative } from '@/lib/decorative';
 import { PopoverView } from './PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
+import { useButtonTranslation } from './useButtonTranslation';
 import { uiPictures } from './uiPictures';
 
 // Taken once at start, as the trigger's size does not follow rotation.
@@ -18,7 +18,7 @@ const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 
 /** The corner trigger of a sound button: three dots, or a star for a favourite. */
 export function SoundContextMenu({ sound }: { sound: Sound }) {
-  const { t } = useTranslation();
+  const t = useButtonTranslation();
   const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
   return (
     <PopoverView

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type MainRouteParams } from '@/navigation/routes';
 import { SoundPageType } from '@/lib/sound';
@@ -55,6 +55,40 @@ describe('SoundPager', () => {
     expect(setActivePage).toHaveBeenLastCalledWith(0);
     const after = logMessages().filter((m) => m === 'TRIGGERING FORCE PAGE RESET').length;
     expect(after - before).toBe(1);
+  });
+
+  it('builds a page once it comes near the one in view, and shows its title with its buttons', async () => {
+    const pages = Array.from({ length: 8 }, (_, i) =>
+      i === 5 ? page(5, SoundPageType.Fart, 'farts') : page(i),
+    );
+    appActions.setCurrentSounds(pages);
+    jest.useFakeTimers();
+    renderPager();
+    const buttonsOf = (ns: string) => screen.queryAllByTestId(new RegExp(`^msBtn-${ns}-`));
+    expect(buttonsOf('meme2')).toHaveLength(24);
+    expect(buttonsOf('farts5')).toHaveLength(0);
+    expect(screen.queryByText('FART SOUNDS')).toBeNull();
+
+    const width = 390;
+    fireEvent.scroll(screen.getByTestId('soundPager'), {
+      nativeEvent: {
+        contentOffset: { x: 4 * width, y: 0 },
+        contentSize: { width: 8 * width, height: 600 },
+        layoutMeasurement: { width, height: 600 },
+      },
+    });
+    // A button per build step, each in its own turn: four pages of them.
+    for (let step = 0; step < 200; step++) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+    }
+    expect(screen.getByText('FART SOUNDS')).toBeTruthy();
+    expect(buttonsOf('farts5')).toHaveLength(24);
+    expect(buttonsOf('meme6')).toHaveLength(24);
+    // Three pages on from the one in view is beyond those built ahead.
+    expect(buttonsOf('meme7')).toHaveLength(0);
+    jest.useRealTimers();
   });
 
   it.each([

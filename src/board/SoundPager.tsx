@@ -8,31 +8,25 @@ import {
   useState,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useMainRouteParams } from '@/navigation/useMainRouteParams';
-import { SoundPageType } from '@/lib/sound';
-import type { SoundPage } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
-import { FartPageTitle } from './FartPageTitle';
-import { FirstPageContext } from './FirstPageContext';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
-import { SoundSheet } from './SoundSheet';
+import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useMouseDragPaging } from './useMouseDragPaging';
+import { PAGES_BUILT_AHEAD } from './useBuiltCount';
 import { usePageWidth } from './usePageWidth';
-import { XmasPageTitle } from './XmasPageTitle';
-
-export const ROWS_PER_PAGE = 6;
 
 export type SoundPagerHandle = { scrollToPage: (index: number) => void };
 
@@ -54,18 +48,25 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const [laidOut, setLaidOut] = useState(false);
   const [rowHeight, setRowHeight] = useState(() => (window.height * 0.85) / ROWS_PER_PAGE);
   const [generation, setGeneration] = useState(0);
+  // The page in view as the pager sees it, set with the bottom bar's in the same update; the pages
+  // near it are built ahead.
+  const [inView, setInView] = useState(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
-  const list = useRef<FlatList<SoundPage>>(null);
+  const list = useRef<ScrollView>(null);
+  const widthForScroll = useRef(pageWidth);
+  useEffect(() => {
+    widthForScroll.current = pageWidth;
+  }, [pageWidth]);
 
-  useMouseDragPaging(list as never, pageWidth, pages.length, generation);
+  useMouseDragPaging(list, pageWidth, pages.length, generation);
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToPage: (index: number) => {
         try {
-          list.current?.scrollToIndex({ index, animated: true });
+          list.current?.scrollTo({ x: index * widthForScroll.current, animated: true });
         } catch (error) {
           logger.warn('scroll to index failed', error);
         }
@@ -81,6 +82,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
+      setInView(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
   }, [pageBeyondEnd, pages.length, setActivePage]);
@@ -88,17 +90,20 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      // The event carries both sizes on every platform; the stored ones are the fallback.
-      if (contentSize?.width) contentWidth.current = contentSize.width;
-      if (layoutMeasurement?.width) viewportWidth.current = layoutMeasurement.width;
-      setActivePage(
-        activePageFromScroll(
-          contentOffset.x,
-          contentWidth.current,
-          viewportWidth.current,
-          pages.length,
-        ),
+      // The sizes come from the layout callbacks; the event's are read (in a browser, each read
+      // is a layout) only until those have come.
+      if (!contentWidth.current && contentSize?.width) contentWidth.current = contentSize.width;
+      if (!viewportWidth.current && layoutMeasurement?.width) {
+        viewportWidth.current = layoutMeasurement.width;
+      }
+      const page = activePageFromScroll(
+        contentOffset.x,
+        contentWidth.current,
+        viewportWidth.current,
+        pages.length,
       );
+      setActivePage(page);
+      setInView(page);
     },
     [pages.length, setActivePage],
   );
@@ -106,14 +111,6 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const onContentSizeChange = useCallback((w: number) => {
     contentWidth.current = w;
   }, []);
-  const onScrollToIndexFailed = useCallback(
-    (info: unknown) => logger.warn('scroll to index failed', info),
-    [],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
-    [pageWidth],
-  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -121,22 +118,6 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     setRowHeight(height / ROWS_PER_PAGE);
     setLaidOut(true);
   };
-
-  const renderPage = useCallback(
-    ({ item, index }: { item: SoundPage; index: number }) => (
-      <View
-        style={{ width: pageWidth, height: rowHeight * ROWS_PER_PAGE }}
-        testID={`page-${index}`}
-      >
-        {item.pageType === SoundPageType.Fart ? <FartPageTitle colHeight={rowHeight} /> : null}
-        {item.pageType === SoundPageType.XMas ? <XmasPageTitle colHeight={rowHeight} /> : null}
-        <FirstPageContext.Provider value={index === 0}>
-          <SoundSheet sounds={item.sounds} index={index} colHeight={rowHeight} />
-        </FirstPageContext.Provider>
-      </View>
-    ),
-    [pageWidth, rowHeight],
-  );
 
   if (pages.length === 0) {
     return (
@@ -148,7 +129,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   return (
     <View style={[styles.pager, { opacity: laidOut ? 1 : 0 }]} onLayout={onLayout}>
-      <FlatList
+      {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and its
+          buttons come only near the page in view (PagerPage), so a swipe adds no list work. */}
+      <ScrollView
         key={generation}
         ref={list}
         testID="soundPager"
@@ -156,18 +139,21 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         pagingEnabled
         decelerationRate="normal"
         showsHorizontalScrollIndicator={false}
-        data={pages}
-        extraData={rowHeight}
-        keyExtractor={(page) => pageKey(page.sounds.map((s) => s.id))}
-        renderItem={renderPage}
-        getItemLayout={getItemLayout}
-        initialNumToRender={3}
-        maxToRenderPerBatch={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-      />
+      >
+        {pages.map((page, index) => (
+          <PagerPage
+            key={pageKey(page.sounds.map((s) => s.id))}
+            page={page}
+            index={index}
+            width={pageWidth}
+            rowHeight={rowHeight}
+            distance={Math.min(Math.abs(index - inView), PAGES_BUILT_AHEAD + 1)}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }

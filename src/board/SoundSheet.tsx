@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { type ComponentType, memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
@@ -9,20 +9,31 @@ import { usePageWidth } from './usePageWidth';
 
 export const BUTTONS_PER_ROW = 4;
 
-type Props = { sounds: Sound[]; index: number; colHeight: number };
+export type SoundSheetProps = {
+  sounds: Sound[];
+  /** How many of the sounds have their buttons yet; the rest keep their places empty. */
+  built?: number;
+  index: number;
+  colHeight: number;
+};
+export type SoundSheetComponent = ComponentType<SoundSheetProps>;
 
 /** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
-function SoundSheetView({ sounds, index, colHeight }: Props) {
+function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
+  // Every row is in the list from the start, unbuilt ones empty: a list that grows draws its new
+  // rows only after a layout pass.
   const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
   return (
     <FlatList
       style={[styles.list, { width }]}
       data={rows}
       keyExtractor={(row) => row.map((s) => s.id).join('-')}
-      renderItem={({ item }) => <SoundRowContainer sounds={item} height={colHeight} />}
+      renderItem={({ item, index: row }) => (
+        <SoundRowContainer sounds={item} built={built - row * BUTTONS_PER_ROW} height={colHeight} />
+      )}
       getItemLayout={(_, i) => ({ length: colHeight, offset: colHeight * i, index: i })}
-      extraData={colHeight}
+      extraData={[colHeight, built]}
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
@@ -31,6 +42,6 @@ function SoundSheetView({ sounds, index, colHeight }: Props) {
   );
 }
 
-export const SoundSheet = memo(SoundSheetView);
+export const SoundSheet = memo(SoundSheetView) satisfies SoundSheetComponent;
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
-import type { FlatList } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 export type UseMouseDragPaging = (
-  list: RefObject<FlatList<unknown> | null>,
+  list: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
   /** Changes whenever the list is rebuilt, which replaces its scroll node. */

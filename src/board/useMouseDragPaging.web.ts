@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import { dragTargetPage } from './mouseDrag';
 import type { UseMouseDragPaging } from './useMouseDragPaging';
@@ -21,7 +21,7 @@ type Drag = {
  * that, with the same page snapping, and keeps a drag that began on a button from pressing it.
  */
 export const useMouseDragPaging = ((
-  list: RefObject<FlatList<unknown> | null>,
+  list: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
   listGeneration: number,

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { type SoundPage, SoundPageType } from '@/lib/sound';
+
+import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
+import { pageContainment } from './pageContainment';
+import { PageSheet } from './PageSheet';
+import { useBuiltCount } from './useBuiltCount';
+import { XMAS_TITLE_ROWS, XmasPageTitle } from './XmasPageTitle';
+
+export const ROWS_PER_PAGE = 6;
+
+type Props = {
+  page: SoundPage;
+  index: number;
+  width: number;
+  rowHeight: number;
+  /** Pages to the one in view, counted up to one past those built ahead. */
+  distance: number;
+};
+
+const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
+  [SoundPageType.Fart]: FART_TITLE_ROWS,
+  [SoundPageType.XMas]: XMAS_TITLE_ROWS,
+};
+
+/**
+ * One page of the pager: its title block, if any, over its buttons. The pages near the one in view
+ * as the board opens are drawn whole; a page that comes near later is built a button at a time
+ * while the browser is idle, so a swipe never stalls while a page is built. Its title keeps its
+ * place empty until the page is complete, so a page appears with its title as one.
+ */
+function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
+  const built = useBuiltCount(page.sounds.length, distance);
+  const complete = built === page.sounds.length;
+  const titleRows = TITLE_ROWS[page.pageType];
+  const title =
+    page.pageType === SoundPageType.Fart ? (
+      <FartPageTitle colHeight={rowHeight} />
+    ) : page.pageType === SoundPageType.XMas ? (
+      <XmasPageTitle colHeight={rowHeight} />
+    ) : null;
+  return (
+    <View
+      style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment]}
+      testID={`page-${index}`}
+    >
+      {titleRows !== undefined && !complete ? (
+        <View style={{ height: titleRows * rowHeight }} />
+      ) : (
+        title
+      )}
+      <PageSheet sounds={page.sounds} built={built} index={index} colHeight={rowHeight} />
+    </View>
+  );
+}
+
+export const PagerPage = memo(PagerPageView);

@@ -1,0 +1,42 @@
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { chunks } from '@/lib/utils';
+
+import type { SoundSheetComponent, SoundSheetProps } from './SoundSheet';
+import { SoundRowContainer } from './SoundRowContainer';
+import { usePageWidth } from './usePageWidth';
+
+export const BUTTONS_PER_ROW = 4;
+
+/**
+ * One page's grid, four to a row; scrolls inside the page when the rows do not fit. A page holds a
+ * handful of rows, so the browser draws them as they are: a virtualised list would measure every
+ * row after each page is built, a forced layout apiece.
+ */
+function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
+  const width = usePageWidth();
+  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
+  return (
+    <ScrollView
+      style={[styles.list, { width }]}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      testID={`soundSheet-${index}`}
+    >
+      {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
+        <SoundRowContainer
+          key={row.map((s) => s.id).join('-')}
+          sounds={row}
+          built={built - i * BUTTONS_PER_ROW}
+          height={colHeight}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const SoundSheet = memo(SoundSheetView) satisfies SoundSheetComponent;
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
