@@ -1,8 +1,9 @@
-// Copies the two shipped fonts and their licences out of the installed font packages.
+// Copies the two shipped fonts and their licences out of the installed font packages, and makes the
+// WOFF2 copies the browser build loads (a third of the TTF's size).
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ASSETS, OUT, ROOT } from './tools.mjs';
+import { ASSETS, OUT, ROOT, run } from './tools.mjs';
 
 const PACKAGES = path.join(ROOT, 'node_modules/@expo-google-fonts');
 
@@ -19,16 +20,18 @@ export const FONTS = [
 
 export const FONTS_DIR = path.join(ASSETS, 'fonts');
 
-export function copyFonts() {
+export async function copyFonts() {
   fs.rmSync(FONTS_DIR, { recursive: true, force: true });
   fs.mkdirSync(FONTS_DIR, { recursive: true });
   const written = [];
   for (const font of FONTS) {
     const target = path.join(FONTS_DIR, font.file);
     fs.copyFileSync(path.join(PACKAGES, font.from), target);
+    // woff2_compress writes name.woff2 beside its input
+    await run('woff2_compress', [target]);
     const licence = path.join(FONTS_DIR, `${font.file.replace(/\.ttf$/, '')}-OFL.txt`);
     fs.copyFileSync(path.join(PACKAGES, font.licence, 'LICENSE_FONT'), licence);
-    written.push(target, licence);
+    written.push(target, target.replace(/\.ttf$/, '.woff2'), licence);
   }
   return written;
 }

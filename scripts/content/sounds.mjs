@@ -19,13 +19,19 @@ const BITRATE = '48k';
 const RATE = '44100';
 const FORMAT = ['-r', RATE, '-c', '1', '-b', '16'];
 const TRIM_ENDS = w('silence 1 0.005 -45d reverse silence 1 0.005 -45d reverse');
+// a word's first sound (the breath of an "h", a soft "s") lies far below its vowel; cutting the
+// silence before it at -45 dB cuts the sound too, and the word is heard as another
+const TRIM_SPEECH = w('silence 1 0.002 -70d reverse silence 1 0.005 -45d reverse');
 const QUIET = w('-nostdin -hide_banner -loglevel error -y');
 // -R keeps dither and noise the same from run to run
 const sox = (args) => run('sox', ['-R', ...args]);
 
 // flite's clear voices, and festival's softer female HTS voice
-// rms is named three times: it is the voice the recogniser (and a listener) understands best
-const MALE = ['rms', 'rms', 'rms', 'awb'];
+// rms is the voice the recogniser (and a listener) understands best; awb and the two female
+// voices are heard wrong far more often, so they come only now and then for variety
+const MALE = ['rms'];
+// cartoon voices: awb's higher, brighter voice now and then
+const CARTOON = ['rms', 'rms', 'awb'];
 const FEMALE = ['slt', 'hts'];
 
 // Mild enough that the words survive: no heavy distortion, short rooms, light modulation.
@@ -46,12 +52,12 @@ const MEME_LAYERS = w(
 
 // How far sox may move each voice, in cents, for a low, middle or high register. The recogniser,
 // like a listener, loses the words quickly beyond these: a female voice raised by two semitones
-// or a male one lowered by three is mostly heard wrong, and every shift costs a little.
+// or a male one lowered by three is mostly heard wrong; rms loses words when lowered at all.
 const VOICE_PITCH = {
-  rms: { low: [-80, -30], mid: [-30, 50], high: [40, 120] },
-  awb: { low: [-60, -20], mid: [-20, 60], high: [50, 140] },
-  slt: { low: [-50, -15], mid: [-15, 30], high: [20, 60] },
-  hts: { low: [-50, -15], mid: [-15, 30], high: [20, 60] },
+  rms: { low: [-20, 20], mid: [0, 60], high: [30, 100] },
+  awb: { low: [-20, 20], mid: [0, 60], high: [30, 90] },
+  slt: { low: [-50, -20], mid: [-35, 0], high: [-10, 20] },
+  hts: { low: [-40, -15], mid: [-20, 10], high: [0, 30] },
 };
 
 // voices: flite or festival voices; pitch: register ('any' spans all three); stretch: speaking
@@ -60,82 +66,82 @@ const PROFILES = {
   farts: {
     voices: MALE,
     pitch: 'low',
-    stretch: [0.95, 1.1],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'wobbly'],
     layers: ['rumble'],
   },
   animal: {
-    voices: [...MALE, 'hts'],
+    voices: MALE,
     pitch: 'any',
-    stretch: [0.95, 1.15],
+    stretch: [0.9, 1.0],
     fx: ['plain'],
     layers: ['chirp'],
   },
   announcer: {
     voices: ['rms'],
     pitch: 'low',
-    stretch: [1.0, 1.15],
+    stretch: [0.95, 1.05],
     fx: ['hall', 'plain'],
     layers: ['fanfare', 'riser', 'orchestraHit'],
   },
   stop: {
     voices: MALE,
     pitch: 'mid',
-    stretch: [0.9, 1.05],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'radio'],
     layers: ['buzzer', 'siren', 'thump'],
   },
   affirmative: {
-    voices: [...MALE, 'hts'],
+    voices: MALE,
     pitch: 'mid',
-    stretch: [0.9, 1.05],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'radio', 'robot'],
     layers: ['chimeUp', 'notify', 'ding'],
   },
   cartoon: {
-    voices: ['awb', 'hts', 'rms'],
+    voices: CARTOON,
     pitch: 'high',
-    stretch: [0.9, 1.05],
+    stretch: [0.9, 1.0],
     fx: ['plain'],
     layers: ['boing', 'slideUp', 'slideDown', 'whoosh', 'pop', 'squeak'],
   },
   fail: {
     voices: MALE,
     pitch: 'low',
-    stretch: [1.0, 1.15],
+    stretch: [0.95, 1.05],
     fx: ['plain', 'radio'],
     layers: ['trombone', 'buzzer', 'chimeDown'],
   },
   firearms: {
     voices: MALE,
     pitch: 'mid',
-    stretch: [0.9, 1.05],
+    stretch: [0.9, 1.0],
     fx: ['radio', 'plain'],
     layers: ['bang', 'laser', 'clicks'],
   },
   hit: {
     voices: MALE,
     pitch: 'any',
-    stretch: [0.9, 1.05],
+    stretch: [0.9, 1.0],
     fx: ['plain'],
     layers: ['thump', 'slap', 'clang'],
   },
   kia: {
     voices: ['rms'],
     pitch: 'low',
-    stretch: [1.0, 1.15],
+    stretch: [0.95, 1.05],
     fx: ['hall', 'boosted', 'plain'],
     layers: ['orchestraHit', 'riser', 'bang'],
   },
   laugh: {
-    voices: [...MALE, 'hts'],
+    voices: ['rms', 'rms', 'rms', 'hts'],
     pitch: 'any',
-    stretch: [0.95, 1.15],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'chorus'],
     layers: [],
   },
   mario: {
-    voices: ['awb', 'rms'],
+    voices: CARTOON,
     pitch: 'high',
     stretch: [0.9, 1.0],
     fx: ['plain'],
@@ -144,63 +150,63 @@ const PROFILES = {
   oof: {
     voices: MALE,
     pitch: 'low',
-    stretch: [1.0, 1.15],
+    stretch: [0.95, 1.05],
     fx: ['plain'],
     layers: ['thump'],
   },
   random: {
-    voices: [...MALE, 'hts'],
+    voices: MALE,
     pitch: 'any',
-    stretch: [0.9, 1.2],
+    stretch: [0.9, 1.05],
     fx: ANY_FX,
     layers: ['ding', 'bell', 'honk', 'drumroll', 'rimshot', 'crickets', 'whoosh'],
   },
   sad: {
-    voices: ['hts', 'rms'],
+    voices: ['rms', 'hts', 'rms'],
     pitch: 'low',
-    stretch: [1.05, 1.2],
+    stretch: [1.0, 1.1],
     fx: ['hall', 'plain'],
     layers: ['sadStrings', 'piano'],
   },
   spongebob: {
-    voices: ['awb', 'rms', 'hts'],
+    voices: CARTOON,
     pitch: 'high',
-    stretch: [0.9, 1.1],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'phaser'],
     layers: ['pluckTune', 'bubbles', 'slideUp'],
   },
   sudden: {
     voices: MALE,
     pitch: 'low',
-    stretch: [0.95, 1.15],
+    stretch: [0.9, 1.0],
     fx: ['boosted', 'plain', 'radio'],
     layers: ['orchestraHit', 'bang', 'thunder', 'riser', 'siren'],
   },
   technology: {
-    voices: ['rms', 'awb'],
+    voices: MALE,
     pitch: 'mid',
-    stretch: [0.95, 1.1],
+    stretch: [0.9, 1.0],
     fx: ['robot', 'radio'],
     layers: ['beeps', 'startup', 'shutdown', 'keyboard', 'notify'],
   },
   wait: {
     voices: MALE,
     pitch: 'mid',
-    stretch: [1.0, 1.2],
+    stretch: [0.95, 1.05],
     fx: ['plain', 'phaser'],
     layers: ['tickTock', 'riser', 'heartbeat'],
   },
   xmas: {
-    voices: [...MALE, ...FEMALE],
+    voices: ['rms', 'rms', 'rms', 'slt'],
     pitch: 'any',
-    stretch: [0.95, 1.1],
+    stretch: [0.9, 1.0],
     fx: ['plain', 'phaser'],
     layers: ['jingle', 'bell', 'sparkle'],
   },
   meme: {
-    voices: [...MALE, ...MALE, 'hts'],
+    voices: MALE,
     pitch: 'any',
-    stretch: [0.9, 1.2],
+    stretch: [0.9, 1.05],
     fx: ANY_FX,
     layers: MEME_LAYERS,
   },
@@ -307,6 +313,41 @@ const SAY = {
   ufo: 'U F O',
   '4k': 'four K',
   100: 'one hundred',
+  // words flite says so that they are heard as others, spelt the way they should sound
+  banger: 'bang er',
+  pow: 'paow',
+  oh: 'oh!',
+  pop: 'pop!',
+  sus: 'suhs',
+  on: 'awn',
+  haw: 'hah',
+  beat: 'beat!',
+  glass: 'glaass',
+  thud: 'thuhd',
+  cook: 'cuk',
+  bee: 'bie',
+  buzz: 'buz',
+  ice: 'ise',
+  night: 'night!',
+  goat: 'goat!',
+  gong: 'gahng',
+  try: 'try!',
+  close: 'klose',
+  plot: 'plawt',
+  meter: 'mee ter',
+  cocoa: 'coco',
+  knows: 'nohs',
+  what: 'wutt',
+  is: 'iz',
+  sheriff: 'sher iff',
+  duck: 'duck!',
+  zip: 'zip!',
+  wet: 'wet!',
+  hot: 'hot!',
+  raid: 'raid!',
+  say: 'say!',
+  issue: 'ishoo',
+  zoom: 'zoom!',
 };
 
 export function spokenText(name) {
@@ -335,7 +376,8 @@ const LAUGHS = [
   'ah ha ha ha ha',
 ];
 
-const LAYER_VOLUME = 0.1;
+// low enough, with the ducking, that the layer is not heard as part of the words
+const LAYER_VOLUME = 0.035;
 
 function pitchRange(voice, register) {
   const ranges = VOICE_PITCH[voice];
@@ -364,8 +406,8 @@ export function planClip(clip) {
     layer,
     arrange,
     layerVolume: LAYER_VOLUME,
-    lead: [0.05, 0.15],
-    tail: [0.1, 0.25],
+    lead: [0.02, 0.05],
+    tail: [0.03, 0.08],
   };
 }
 
@@ -389,7 +431,7 @@ async function speak(file, text, plan, work, extra = []) {
   // flite ignores its own pitch target, so sox moves the pitch
   const pitch = plan.pitch === 0 ? [] : ['pitch', String(plan.pitch)];
   const effects = [...pace, ...pitch, ...VOICE_FX[plan.fx], ...extra];
-  await sox([raw, ...FORMAT, file, 'gain', '-6', ...effects, ...w('gain -n -3'), ...TRIM_ENDS]);
+  await sox([raw, ...FORMAT, file, 'gain', '-6', ...effects, ...w('gain -n -3'), ...TRIM_SPEECH]);
 }
 
 async function renderLayer(file, name, rng, work) {
@@ -470,7 +512,8 @@ async function assemble(plan, work) {
 /** Trims silence at both ends and keeps the clip inside the allowed length. */
 async function tidy(input, output, work) {
   const trimmed = path.join(work, 'trimmed.wav');
-  const trimEnds = w('silence 1 0.005 -50d reverse silence 1 0.005 -50d reverse pad 0.02 0.06');
+  // a short lead-in before the first word, which a listener (and the recogniser) needs to catch it
+  const trimEnds = w('silence 1 0.002 -70d reverse silence 1 0.005 -50d reverse pad 0.08 0.06');
   await sox([input, ...FORMAT, trimmed, ...trimEnds]);
   const seconds = await duration(trimmed);
   const effects = [];

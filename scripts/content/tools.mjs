@@ -22,6 +22,7 @@ export const TOOLS = {
   montage: 'imagemagick',
   pngquant: 'pngquant',
   'fc-list': 'fontconfig',
+  woff2_compress: 'woff2',
 };
 
 /** Runs a program and resolves with its output; rejects with its stderr. */

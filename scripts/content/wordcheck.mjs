@@ -5,9 +5,9 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-// The recogniser hears bare flite rms over the whole catalogue at 0.88, and any sound heard beside
-// the voice as words, so this floor keeps what the layered clips reach rather than a higher goal.
-export const MIN_WORD_ACCURACY = 0.75;
+// Below this a listener misses too many of the names; the finished clips, layers included, reach
+// it by favouring rms, respelling the words flite says unclearly and keeping the layers low.
+export const MIN_WORD_ACCURACY = 0.85;
 const SCRIPT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'wordcheck.py');
 
 /** The words a name stands for, as the recogniser's dictionary spells them. */
