@@ -37,14 +37,28 @@ const audio = (page: Page) =>
  */
 async function waitForX(page: Page, testId: string, x: number, tolerance = 1): Promise<number> {
   const reach = testId.startsWith('handle-') ? 15 : 0;
-  const found = await page.waitForFunction(
-    ({ id, want, near, reach }) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      const now = el ? el.getBoundingClientRect().x + reach : Number.NaN;
-      return Math.abs(now - want) <= near && { now };
-    },
-    { id: testId, want: x, near: tolerance, reach },
-  );
+  const found = await page
+    .waitForFunction(
+      ({ id, want, near, reach }) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        const now = el ? el.getBoundingClientRect().x + reach : Number.NaN;
+        return Math.abs(now - want) <= near && { now };
+      },
+      { id: testId, want: x, near: tolerance, reach },
+    )
+    .catch(async (error: Error) => {
+      // Where it stopped tells a drag that never started from one that lost its last move.
+      const now = await page
+        .evaluate(
+          ({ id, reach }) => {
+            const el = document.querySelector(`[data-testid="${id}"]`);
+            return el ? el.getBoundingClientRect().x + reach : null;
+          },
+          { id: testId, reach },
+        )
+        .catch(() => null);
+      throw new Error(`${testId} never reached x ${x} (last at ${now}): ${error.message}`);
+    });
   return ((await found.jsonValue()) as { now: number }).now;
 }
 

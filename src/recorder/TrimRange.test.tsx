@@ -107,6 +107,24 @@ it.each([
   expect(commits).toContain(commit);
 });
 
+it.each(['left', 'right'] as const)(
+  'commits the last move of the %s handle when the release comes before its redraw',
+  (side) => {
+    // A busy page runs the finger's last move and its lift before it redraws.
+    const { commits } = setUp(0.2, 0.8);
+    const handlers = zone(side).props;
+    act(() => {
+      handlers.onResponderGrant(touchAt(156));
+      handlers.onResponderStart(touchAt(156));
+      for (const x of [156, 130, 97.5]) handlers.onResponderMove(touchAt(x));
+      handlers.onResponderRelease(touchAt(97.5));
+    });
+    expect(commits).toEqual(side === 'left' ? ['L0.25', 'R0.80'] : ['L0.20', 'R0.25']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(barLeft(side)).toBeCloseTo(side === 'left' ? 97.5 : 92.5, 3);
+  },
+);
+
 it('lets the left handle cross the right one', () => {
   const { commits } = setUp(0, 0.4);
   drag('left', 10, 312);

@@ -24,25 +24,43 @@ export function TrimRange({ lHandle, rHandle, setLHandle, setRHandle, children }
     setGiven({ lHandle, rHandle });
   }
 
-  // What the last completed redraw showed, so the listener stays the same during a drag.
-  const drawn = useRef({ left, right, setLHandle, setRHandle });
+  // The latest dragged values, kept as each move comes in: on a busy page the finger can lift
+  // before the redraw of its last move, and the release must still commit that move.
+  const dragged = useRef({ left, right });
   useLayoutEffect(() => {
-    drawn.current = { left, right, setLHandle, setRHandle };
+    dragged.current.left = lHandle;
+  }, [lHandle]);
+  useLayoutEffect(() => {
+    dragged.current.right = rHandle;
+  }, [rHandle]);
+  const moveLeft = useCallback((pct: number) => {
+    dragged.current.left = pct;
+    setLeft(pct);
+  }, []);
+  const moveRight = useCallback((pct: number) => {
+    dragged.current.right = pct;
+    setRight(pct);
+  }, []);
+
+  // The owner's setters as last drawn, so the listener stays the same during a drag.
+  const owner = useRef({ setLHandle, setRHandle });
+  useLayoutEffect(() => {
+    owner.current = { setLHandle, setRHandle };
   });
 
   const onDragging = useCallback((event: DragEvent) => {
     if (event.type !== DragEventType.End) return;
-    const now = drawn.current;
-    now.setLHandle(now.left);
-    now.setRHandle(now.right);
+    const { left: l, right: r } = dragged.current;
+    owner.current.setLHandle(l);
+    owner.current.setRHandle(r);
   }, []);
 
   return (
     <HandlebarTrack
       lHandle={left}
       rHandle={right}
-      setLHandle={setLeft}
-      setRHandle={setRight}
+      setLHandle={moveLeft}
+      setRHandle={moveRight}
       onDragging={onDragging}
     >
       {children}
