@@ -6,10 +6,10 @@ import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
 import { decorative } from '@/lib/decorative';
+import { MenuDots } from './MenuDots';
 import { PopoverView } from './PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
 import { useButtonTranslation } from './useButtonTranslation';
-import { uiPictures } from './uiPictures';
 
 // Taken once at start, as the trigger's size does not follow rotation.
 const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
@@ -47,13 +47,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
               {...decorative}
             />
           ) : (
-            <Image
-              source={uiPictures.ctx}
-              contentFit="fill"
-              transition={0}
-              style={styles.dots}
-              {...decorative}
-            />
+            <MenuDots width={DOTS_WIDTH} height={DOTS_HEIGHT} />
           )}
         </TouchableOpacity>
       )}
@@ -64,5 +58,4 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
 const styles = StyleSheet.create({
   trigger: { paddingLeft: 5, paddingBottom: 5 },
   star: { width: STAR_SIDE, height: STAR_SIDE, marginTop: 2, marginRight: 2 },
-  dots: { width: DOTS_WIDTH, height: DOTS_HEIGHT, marginTop: 5, marginRight: 5 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { queueBuildStep } from './buildSteps';
+import { renderNow } from './renderNow';
 
 /** Pages either side of the one in view that are built ahead of the swipe to them. */
 export const PAGES_BUILT_AHEAD = 2;
@@ -15,7 +16,7 @@ export function useBuiltCount(total: number, distance: number): number {
   const [built, setBuilt] = useState(near ? total : 0);
   useEffect(() => {
     if (!near || built >= total) return;
-    return queueBuildStep(distance, () => setBuilt((n) => n + 1));
+    return queueBuildStep(distance, () => renderNow(() => setBuilt((n) => n + 1)));
   }, [near, built, total, distance]);
   return Math.min(built, total);
 }

@@ -3,13 +3,13 @@ import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
 import type { ResizeMode, Sound } from '@/lib/sound';
-import { subscribePageHidden } from '@/services/device/pageHidden';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { ENV_TESTING_MODE } from '@/lib/constants';
 import { debounce } from '@/lib/debounce';
 
 import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
+import { flushOnPageHidden } from './flushOnPageHidden';
 import { SoundManagerContext } from './SoundManagerContext';
 import { useScreenAspect } from './useScreenAspect';
 
@@ -41,7 +41,7 @@ export function useSoundButton(sound: Sound) {
   // A pending count is saved when the button goes away (scrolled out of the list) and when the
   // page may be closed; a press just before a reload is counted.
   useEffect(() => {
-    const unsubscribe = subscribePageHidden(() => bumpCounter.flush());
+    const unsubscribe = flushOnPageHidden(bumpCounter.flush);
     return () => {
       unsubscribe();
       bumpCounter.flush();
