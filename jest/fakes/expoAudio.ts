@@ -104,6 +104,25 @@ export class FakeAudioPlayer {
   }
 }
 
+/** A player that also knows its position, as expo-audio's does: 0 until it has played. */
+export class PositionedAudioPlayer extends FakeAudioPlayer {
+  position = 0;
+  /** Reads as not playing for a while after play(). */
+  startsLate = false;
+  get currentTime() {
+    return this.position;
+  }
+  async seekTo(seconds: number) {
+    await super.seekTo(seconds);
+    this.position = seconds;
+  }
+  play() {
+    super.play();
+    if (this.startsLate) this.playing = false;
+    this.position = 0.25;
+  }
+}
+
 /** Records the players made through `createAudioPlayer`; `failNextCreate` makes the next one throw. */
 export const fakeAudio = {
   players: [] as FakeAudioPlayer[],

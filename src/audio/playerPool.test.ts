@@ -1,23 +1,7 @@
 import type { SoundRecord } from '@/lib/sound';
 
-import { fakeAudio, FakeAudioPlayer } from '../../jest/fakes/expoAudio';
+import { fakeAudio, PositionedAudioPlayer } from '../../jest/fakes/expoAudio';
 import { createPlayerSoundManager } from './playerSoundManager';
-
-/** A player that also reports its position, as expo-audio's does: 0 until it has played. */
-class TimedPlayer extends FakeAudioPlayer {
-  position = 0;
-  get currentTime() {
-    return this.position;
-  }
-  async seekTo(seconds: number) {
-    await super.seekTo(seconds);
-    this.position = seconds;
-  }
-  play() {
-    super.play();
-    this.position = 0.25;
-  }
-}
 
 const ids = ['a', 'b', 'c', 'd', 'e'].map((k) => `t-${k}`);
 const records = new Map<string, SoundRecord>(
@@ -25,11 +9,11 @@ const records = new Map<string, SoundRecord>(
 );
 
 function setup(maxPlayers: number) {
-  const players: TimedPlayer[] = [];
+  const players: PositionedAudioPlayer[] = [];
   const manager = createPlayerSoundManager({
     lookUpSound: (id) => records.get(id),
     createPlayer: (file) => {
-      const player = new TimedPlayer(file);
+      const player = new PositionedAudioPlayer(file);
       players.push(player);
       fakeAudio.players.push(player);
       return player;

@@ -1,6 +1,6 @@
 import type { SoundRecord } from '@/lib/sound';
 
-import { FakeAudioPlayer } from '../../jest/fakes/expoAudio';
+import { PositionedAudioPlayer } from '../../jest/fakes/expoAudio';
 import { logLines } from '../../jest/logs';
 // Both platforms' files, which the linter's resolver takes for one.
 // eslint-disable-next-line import/no-duplicates
@@ -11,23 +11,8 @@ import { createPlayerSoundManager, type SoundPlayerStatus } from './playerSoundM
 
 const CLIP_SECONDS = 1.5;
 
-/** A player that knows its position, as expo-audio's does, and reports its end or a pause. */
-class TimedPlayer extends FakeAudioPlayer {
-  position = 0;
-  get currentTime() {
-    return this.position;
-  }
-  async seekTo(seconds: number) {
-    await super.seekTo(seconds);
-    this.position = seconds;
-  }
-  /** Reads as not playing for a while after play(). */
-  startsLate = false;
-  play() {
-    super.play();
-    if (this.startsLate) this.playing = false;
-    this.position = 0.25;
-  }
+/** A positioned player that also reports its end or a pause. */
+class TimedPlayer extends PositionedAudioPlayer {
   report(status: Partial<SoundPlayerStatus>) {
     const full = { isLoaded: true, error: null, playing: this.playing, ...status };
     this.emit(full);
