@@ -41,8 +41,10 @@ async function skipTitle(page: Page) {
   await page.waitForFunction(
     (w) => {
       const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-      const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
-      return !!m && Number(m[1]) > -w + 5;
+      const t = el && getComputedStyle(el).transform;
+      const d = t && t !== 'none' ? new DOMMatrix(t) : null;
+      const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
+      return x > -w + 5;
     },
     PHONE_VIEWPORT.width,
     { timeout: 20000 },

@@ -74,8 +74,10 @@ const amber = 'rgb(236, 169, 13)';
 /** The first line's slide offset, from its transform. */
 function lineOffset(page: Page) {
   return page.getByTestId('titleLine1').evaluate((el) => {
-    const m = /translateX\((-?[\d.]+)px\)/.exec((el as HTMLElement).style.transform);
-    return m ? Number(m[1]) : NaN;
+    // The slide runs as a browser animation: its offset is in the computed, tilted transform.
+    const t = getComputedStyle(el as HTMLElement).transform;
+    const d = t && t !== 'none' ? new DOMMatrix(t) : null;
+    return d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
   });
 }
 
@@ -85,8 +87,10 @@ async function titleMoving(page: Page) {
   await page.waitForFunction(
     (w) => {
       const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-      const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
-      return !!m && Number(m[1]) > -w + 5;
+      const t = el && getComputedStyle(el).transform;
+      const d = t && t !== 'none' ? new DOMMatrix(t) : null;
+      const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
+      return x > -w + 5;
     },
     PHONE_VIEWPORT.width,
     { timeout: 15000 },
@@ -121,8 +125,10 @@ describe('start-up gate and title', () => {
     await page.waitForFunction(
       (w) => {
         const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-        const m = el && /translateX\((-?[\d.]+)px\)/.exec(el.style.transform);
-        return !!m && Number(m[1]) > -0.6 * w && Number(m[1]) < -0.1 * w;
+        const t = el && getComputedStyle(el).transform;
+        const d = t && t !== 'none' ? new DOMMatrix(t) : null;
+        const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
+        return x > -0.6 * w && x < -0.1 * w;
       },
       PHONE_VIEWPORT.width,
       { timeout: 15000, polling: 'raf' },

@@ -5,7 +5,8 @@ import type { ScreenProps } from '@/navigation/routes';
 import { LAUNCH_COUNT_KEY } from '@/state/launchCounter';
 
 import { FontsReadyContext } from './FontsReadyContext';
-import { TITLE_MS, TitleScreen } from './TitleScreen';
+import { TitleScreen } from './TitleScreen';
+import { TITLE_MS } from './titleTiming';
 
 // Jest has no native animation driver (its stand-in ends timings early); the JS driver keeps time.
 jest.mock('@/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
