@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './harness';
 
-// Code the first screen does not need is fetched later: neither in the scripts index.html loads,
-// nor fetched by an English start until it is asked for.
+// Code the first screens (the gate and the title) do not need is fetched later: neither in the
+// scripts index.html loads, nor fetched by an English start until it is asked for.
 const dist = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
 let browser: Browser;
@@ -51,8 +51,11 @@ async function until(check: () => boolean, what: string) {
 describe('code loaded on demand', () => {
   it.each([
     ['the Firebase SDK', '@firebase/app'],
-    ['the audio library', 'OfflineAudioContext'],
+    ['the audio library', 'Unsupported source for decodeAudioData'],
     ['the settings sheet', 'settingsBackdrop'],
+    ['the board', 'soundPager'],
+    ['the recorder', 'Could not start recording'],
+    ['the animation library', 'Animated: `useNativeDriver` was not specified'],
     ['a language other than English', 'Einstellungen'],
     ['the share code', 'About to share'],
   ])('%s is in the build but not in the scripts index.html loads', (_what, marker) => {
@@ -72,8 +75,8 @@ describe('code loaded on demand', () => {
       .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
       .first()
       .waitFor({ timeout: 30000 });
-    // The sheet's code comes once the board is idle, with no language but English.
-    await until(() => chunkNames(requested).includes('SettingsSheet'), 'the sheet fetched');
+    // The board's code (the sheet's with it) comes while the title runs, with no language but English.
+    expect(chunkNames(requested)).toContain('onDemandScreens');
     expect(chunkNames(requested)).not.toContain('de');
 
     await page.getByTestId('settingsButton').click();
@@ -87,6 +90,26 @@ describe('code loaded on demand', () => {
     const later = ['hi', 'pt', 'ja', 'id', 'th', 'vi'];
     expect(chunkNames(requested).filter((n) => later.includes(n))).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it("a failed fetch of the board's code is logged and tried again until the board comes", async () => {
+    let fetches = 0;
+    const app = await openApp(browser, {
+      prepare: async (p) => {
+        await p.route(/\/onDemandScreens-[0-9a-f]+\.js$/, (route) =>
+          ++fetches <= 2 ? route.abort('internetdisconnected') : route.continue(),
+        );
+      },
+    });
+    await app.page
+      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
+      .first()
+      .waitFor({ timeout: 30000 });
+    expect(fetches).toBeGreaterThanOrEqual(3);
+    expect(
+      app.consoleLines.some((l) => l.startsWith('Could not load the screens; trying again')),
+    ).toBe(true);
+    expect(app.pageErrors).toEqual([]);
   });
 
   it('a German device shows the board in German, never a bare key', async () => {

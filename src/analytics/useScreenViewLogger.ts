@@ -1,8 +1,7 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { ENV_TESTING_MODE } from '@/lib/constants';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RouteStackHandle } from '@/navigation/routes';
 import { logger } from '@/services/logger';
 import { getAppState } from '@/state/AppStore';
 
@@ -10,9 +9,7 @@ import { logAnalyticsEvent } from './events';
 import { screenName } from './screenName';
 
 /** The screen-view callback: names the current screen and reports it when the name changed. */
-export function useScreenViewLogger(
-  navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-): () => void {
+export function useScreenViewLogger(navigation: RouteStackHandle): () => void {
   const last = useRef<string | undefined>(undefined);
 
   return useCallback(() => {

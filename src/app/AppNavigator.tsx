@@ -1,40 +1,31 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useScreenViewLogger } from '@/analytics/useScreenViewLogger';
+import { initialMainParams, type RouteName } from '@/navigation/routes';
 
 import { AppFrame } from './AppFrame';
-import { appConfig } from './appConfig';
 import { initialRoute } from './initialRoute';
-import { LazyNewSoundScreen } from './LazyNewSoundScreen';
-import { initialMainParams, type RootStackParamList } from '@/navigation/routes';
-import { SoundboardHost } from './SoundboardHost';
+import { type RouteConfig, RouteStack, routeStackHandle } from './RouteStack';
+import { ScreenOnDemand } from './ScreenOnDemand';
 import { StartupGateScreen } from './StartupGateScreen';
 import { TitleScreen } from './TitleScreen';
 import { useScreenViewWiring } from './useScreenViewWiring';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const MainScreen = () => <ScreenOnDemand screen="SoundboardHost" />;
+const NewSoundRoute = () => <ScreenOnDemand screen="NewSoundScreen" />;
+
+const ROUTES: Record<RouteName, RouteConfig> = {
+  ATT: { component: StartupGateScreen, animated: false },
+  newsound: { component: NewSoundRoute, animated: true },
+  title: { component: TitleScreen, animated: false },
+  main: { component: MainScreen, animated: true, initialParams: initialMainParams },
+};
 
 export function AppNavigator() {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  const onScreenView = useScreenViewLogger(navigation);
+  const onScreenView = useScreenViewLogger(routeStackHandle);
   useScreenViewWiring(onScreenView);
 
   return (
     <AppFrame>
-      <NavigationContainer
-        ref={navigation}
-        onStateChange={onScreenView}
-        // The browser tab and an installed app's window keep the app's name, not the route's.
-        documentTitle={{ formatter: () => appConfig.displayName }}
-      >
-        <Stack.Navigator initialRouteName={initialRoute()} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ATT" component={StartupGateScreen} options={{ animation: 'none' }} />
-          <Stack.Screen name="newsound" component={LazyNewSoundScreen} />
-          <Stack.Screen name="title" component={TitleScreen} options={{ animation: 'none' }} />
-          <Stack.Screen name="main" component={SoundboardHost} initialParams={initialMainParams} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <RouteStack initialRouteName={initialRoute()} routes={ROUTES} onStateChange={onScreenView} />
     </AppFrame>
   );
 }

@@ -1,5 +1,6 @@
 import type { RegisterApp } from './registerApp';
 import { runInTasks } from './runInTasks';
+import { screensOnDemand } from './screensOnDemand';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded in steps on purpose, see AHEAD */
 
@@ -8,24 +9,10 @@ import { runInTasks } from './runInTasks';
 // deepest first), so the browser can paint and take input in between; the App module then finds
 // them loaded. Only modules the first screens import anyway are named: one missing here loads with
 // App, as it would without the list. Whole libraries are not named, as that would keep the exports
-// that tree shaking drops.
+// that tree shaking drops. The board's code is a chunk of its own (`screensOnDemand`).
 const AHEAD: (() => unknown)[] = [
   () => require('@/navigation/useMainRouteParams'),
   () => require('@/state/AppStore'),
-  () => require('@/catalogue/soundListing'),
-  () => require('@/board/useSoundPages'),
-  () => require('@/board/PageTitle'),
-  () => require('@/board/useSoundButton'),
-  () => require('@/board/SoundContextMenu'),
-  () => require('@/board/TextBlock'),
-  () => require('@/board/SoundButton'),
-  () => require('@/board/SoundPager'),
-  () => require('@/board/FilterBar'),
-  () => require('@/board/BottomBar'),
-  () => require('@/board/SoundBoardInner'),
-  () => require('./SoundboardInnerWrapperSystemNew'),
-  () => require('./SoundboardInnerWrapperSystemOld'),
-  () => require('./SoundboardHost'),
   () => require('./AppFrame'),
   () => require('./AppNavigator'),
   () => require('./App'),
@@ -46,7 +33,10 @@ function rootComponent() {
 }
 
 export const registerApp = (() => {
-  runInTasks(AHEAD, () =>
-    (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent),
-  );
+  runInTasks(AHEAD, () => {
+    (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent);
+    // Fetched while the gate and the title are up, so the board is there when the title hands over;
+    // a failure is logged and retried by the screen that needs it.
+    screensOnDemand.load().catch(() => {});
+  });
 }) satisfies RegisterApp;

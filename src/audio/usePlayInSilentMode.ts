@@ -1,14 +1,12 @@
-import { setAudioModeAsync } from 'expo-audio';
 import { useEffect } from 'react';
 
 import { logger } from '@/services/logger';
 
-import { setPlaybackAudioSession } from './audioSession';
+import { playThroughSilentMode } from './playThroughSilentMode';
 
 async function playInSilentMode(): Promise<void> {
   try {
-    await setAudioModeAsync({ playsInSilentMode: true });
-    setPlaybackAudioSession();
+    await playThroughSilentMode();
     logger.log('Set audio to play in Silent');
   } catch (error) {
     // Playback then follows the device's silent setting; nothing to tell the user.

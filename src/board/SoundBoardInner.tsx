@@ -17,7 +17,7 @@ import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
 import { FilterBar } from './FilterBar';
-import { SettingsSheetOnDemand } from './SettingsSheetOnDemand';
+import { SettingsSheet } from '@/settings/SettingsSheet';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
@@ -92,7 +92,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
             testID="boardBackground"
           />
         ) : null}
-        <SettingsSheetOnDemand
+        <SettingsSheet
           visible={settingsPopup}
           onClose={closeSettings}
           onThemeSelect={onThemeSelect}

@@ -3,8 +3,13 @@ import { useCallback } from 'react';
 
 import type { MainRouteParams, RootStackParamList } from './routes';
 
+export type UseMergeMainParams = () => (params: Partial<MainRouteParams>) => void;
+
 /** Merges a partial set into the main route's parameters; the others stay as they are. */
-export function useMergeMainParams(): (params: Partial<MainRouteParams>) => void {
+export const useMergeMainParams: UseMergeMainParams = () => {
   const navigation = useNavigation<NavigationProp<RootStackParamList, 'main'>>();
-  return useCallback((params) => navigation.setParams(params), [navigation]);
-}
+  return useCallback(
+    (params: Partial<MainRouteParams>) => navigation.setParams(params),
+    [navigation],
+  );
+};

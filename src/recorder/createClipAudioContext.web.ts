@@ -35,11 +35,13 @@ export function openOnFirstDecode(open: () => Promise<ClipAudioContext>): ClipAu
   };
 }
 
-// The browser build loads the audio library on demand, through the same import as the board's
-// buffer engine, so the web build keeps it in one chunk of its own instead of the common chunk
-// that every start loads.
+// The browser build loads the audio library's context on demand, through the same import as the
+// board's buffer engine, so the web build keeps it in one chunk of its own instead of the common
+// chunk that every start loads.
 export const createClipAudioContext = (() =>
   openOnFirstDecode(async () => {
-    const { AudioContext } = await import('react-native-audio-api');
+    const { default: AudioContext } = await import(
+      'react-native-audio-api/lib/module/web-core/AudioContext.web'
+    );
     return new AudioContext();
   })) satisfies CreateClipAudioContext;
