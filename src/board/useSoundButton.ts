@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
+import { whenIdle } from '@/audio/whenIdle';
 import type { ResizeMode, Sound } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
@@ -64,7 +65,15 @@ export function useSoundButton(sound: Sound) {
       if (!manager) throw new Error('no sound manager');
       await manager.playSound(id);
       bumpCounter();
-      if (!ENV_TESTING_MODE) await logAnalyticsEvent('play_sound', { id, name });
+      // The event and its log line wait for an idle moment: the press's own task is the sound's,
+      // and the browser reports it playing only once that task is done.
+      if (!ENV_TESTING_MODE) {
+        whenIdle(() => {
+          logAnalyticsEvent('play_sound', { id, name }).catch((error: unknown) =>
+            logger.warn(`Could not log the play of ${id}`, error),
+          );
+        });
+      }
     } catch (error) {
       logger.error(`Error playing sound ${id}:`, error);
     }
