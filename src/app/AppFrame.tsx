@@ -23,7 +23,10 @@ export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <FrameWidthContext.Provider value={value}>
       <View style={styles.frame} onLayout={onLayout} {...testId('appFrame')}>
-        <View style={styles.content}>{width !== -1 ? children : null}</View>
+        {/* Every screen is the app's main content; a screen reader's landmarks start here. */}
+        <View style={styles.content} role="main">
+          {width !== -1 ? children : null}
+        </View>
         <View
           style={{ height: Math.max(0, insets.bottom), backgroundColor: spacerColour }}
           {...testId('bottomInset')}
