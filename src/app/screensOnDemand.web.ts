@@ -1,7 +1,10 @@
 import { onDemand } from '@/lib/onDemand';
 
+import type { onDemandScreens, STEPS } from './onDemandScreens';
 import { runInTasks } from './runInTasks';
 import type { OnDemandScreens, ScreensOnDemand } from './screensOnDemand';
+
+type ScreensChunk = { STEPS: typeof STEPS; onDemandScreens: typeof onDemandScreens };
 
 // A step that throws is left for `onDemandScreens()`, which throws it again as the load's error.
 const tolerant = (step: () => unknown) => () => {
@@ -12,8 +15,13 @@ const tolerant = (step: () => unknown) => () => {
   }
 };
 
-export const screensOnDemand = onDemand<OnDemandScreens>(async () => {
-  const chunk = await import('./onDemandScreens');
+/** The screens of a fetched chunk, once its steps have run one task each. */
+export async function screensInSteps(fetch: () => Promise<ScreensChunk>): Promise<OnDemandScreens> {
+  const chunk = await fetch();
   await new Promise<void>((done) => runInTasks(chunk.STEPS.map(tolerant), done));
   return chunk.onDemandScreens();
-}) satisfies ScreensOnDemand;
+}
+
+export const screensOnDemand = onDemand(() =>
+  screensInSteps(() => import('./onDemandScreens')),
+) satisfies ScreensOnDemand;
