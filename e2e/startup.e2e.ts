@@ -119,6 +119,18 @@ describe('start-up gate and title', () => {
     const app = await openApp(browser, { initScripts: [SCREEN_RECORDER] });
     const { page, pageErrors } = app;
     await titleMoving(page);
+    // The lines slide as the browser's own animations, with no script work per frame.
+    const sliding = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map(
+          (a) =>
+            ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.dataset.testid,
+        )
+        .filter((id) => id?.startsWith('titleLine'))
+        .sort(),
+    );
+    expect(sliding).toEqual(['titleLine1', 'titleLine2']);
     await touchCentre(page);
 
     // Mid-slide: the first line is on its way in from the left.
