@@ -15,7 +15,6 @@ import type { SoundboardHost } from './SoundboardHost';
  * quarter of a second. A module missing here simply loads with `onDemandScreens()`.
  */
 export const STEPS: readonly (() => unknown)[] = [
-  () => require('@/navigation/useMainRouteParams'),
   () => require('@/catalogue/soundListing'),
   () => require('@/board/useSoundPages'),
   () => require('@/board/PageTitle'),

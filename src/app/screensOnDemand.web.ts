@@ -1,10 +1,9 @@
 import { onDemand } from '@/lib/onDemand';
 
-import type { onDemandScreens, STEPS } from './onDemandScreens';
 import { runInTasks } from './runInTasks';
 import type { OnDemandScreens, ScreensOnDemand } from './screensOnDemand';
 
-type ScreensChunk = { STEPS: typeof STEPS; onDemandScreens: typeof onDemandScreens };
+type ScreensChunk = typeof import('./onDemandScreens');
 
 // A step that throws is left for `onDemandScreens()`, which throws it again as the load's error.
 const tolerant = (step: () => unknown) => () => {

@@ -2,8 +2,10 @@ import type { PlayThroughSilentMode } from './playThroughSilentMode';
 
 type AudioSessionNavigator = Navigator & { audioSession?: { type: string } };
 
-// The audio library's own audio mode does nothing in a browser, so it is not loaded at start.
-/** iOS Safari plays through the ring switch only for a "playback" audio session. */
+/**
+ * iOS Safari plays through the ring switch only for a "playback" audio session. The audio
+ * library's own audio mode does nothing in a browser, so it is not loaded at start.
+ */
 export const playThroughSilentMode = (async () => {
   const nav = (typeof navigator !== 'undefined' ? navigator : undefined) as
     | AudioSessionNavigator

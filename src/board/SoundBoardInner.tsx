@@ -8,6 +8,7 @@ import { useMergeMainParams } from '@/navigation/useMergeMainParams';
 import type { SoundManager } from '@/audio/SoundManager';
 import { logger } from '@/services/logger';
 import { ThemeBackgrounds } from '@/settings/ThemeBackgrounds';
+import { SettingsSheet } from '@/settings/SettingsSheet';
 import { ThemeContext } from '@/settings/ThemeContext';
 import { themeNameForColour } from '@/settings/AppThemes';
 import { appActions, useAppStore } from '@/state/AppStore';
@@ -17,7 +18,6 @@ import { testId } from '@/lib/utils';
 
 import { BottomBar } from './BottomBar';
 import { FilterBar } from './FilterBar';
-import { SettingsSheet } from '@/settings/SettingsSheet';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
