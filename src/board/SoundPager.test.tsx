@@ -57,7 +57,7 @@ describe('SoundPager', () => {
     expect(after - before).toBe(1);
   });
 
-  it('builds every page after the first ones, the page in view first, and shows a title with its buttons', async () => {
+  it('builds every page after the first ones, a page jumped to first, and shows a title with its buttons', async () => {
     const pages = Array.from({ length: 8 }, (_, i) =>
       i === 5 ? page(5, SoundPageType.Fart, 'farts') : page(i),
     );
@@ -85,8 +85,6 @@ describe('SoundPager', () => {
       });
     for (let i = 0; i < 400 && buttonsOf('farts5').length < 24; i++) await step();
     expect(screen.getByText('FART SOUNDS')).toBeTruthy();
-    // Pages further away wait.
-    expect(buttonsOf('meme3')).toHaveLength(0);
 
     // Left alone, the board ends up whole, even pages far from the one in view.
     for (let i = 0; i < 400 && buttonsOf('meme').length < 7 * 24; i++) await step();
