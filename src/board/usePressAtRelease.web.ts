@@ -12,6 +12,10 @@ const RELEASES = new Set(['touchend', 'mouseup', 'pointerup']);
 
 type Native = { type?: string; pageX?: number; pageY?: number };
 
+// A key's release comes as the browser's own event, not wrapped as the responder's are.
+const nativeOf = (event: GestureResponderEvent | undefined): Native =>
+  ((event?.nativeEvent ?? event) as Native | undefined) ?? {};
+
 /** Whether the release lands inside the pressed element, in page coordinates. */
 function releasedInside(event: GestureResponderEvent, x: number, y: number): boolean {
   const node = event.currentTarget as unknown as Element | null;
@@ -38,13 +42,13 @@ export const usePressAtRelease = ((handlers) => {
     () => ({
       delayPressIn: 0,
       onPressIn: (event) => {
-        const n = event.nativeEvent as Native;
+        const n = nativeOf(event);
         press.current = { x: n.pageX ?? 0, y: n.pageY ?? 0, pressedAt: -Infinity };
         latest.current.onPressIn();
       },
       onPressOut: (event) => {
         latest.current.onPressOut();
-        const n = event.nativeEvent as Native;
+        const n = nativeOf(event);
         if (!RELEASES.has(n.type ?? '') || n.pageX === undefined || n.pageY === undefined) return;
         const { x, y } = press.current;
         if (Math.hypot(n.pageX - x, n.pageY - y) >= TAP_SLOP) return;
@@ -53,7 +57,7 @@ export const usePressAtRelease = ((handlers) => {
         latest.current.onPress();
       },
       onPress: (event) => {
-        const type = (event?.nativeEvent as Native | undefined)?.type;
+        const { type } = nativeOf(event);
         if (
           type === 'click' &&
           performance.now() - press.current.pressedAt < CLICK_AFTER_RELEASE_MS
