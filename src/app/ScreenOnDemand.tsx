@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/services/logger';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 import { screensOnDemand, type OnDemandScreens } from './screensOnDemand';
 
