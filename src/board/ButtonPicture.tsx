@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { type ColorValue, StyleSheet } from 'react-native';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 import type { AssetHandle, ResizeMode } from '@/lib/sound';
 
 export type ButtonPictureProps = {
