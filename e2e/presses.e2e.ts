@@ -1,17 +1,8 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, waitFor } from './harness';
+import { audioRecord, openBoard as openApp, soundButtons, suiteBrowser, waitFor } from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 // The moments input reaches the page, so a test can tell the release from the click after it.
 const INPUT_LOG = `(() => {
@@ -25,18 +16,17 @@ type Input = { type: string; t: number };
 type Board = { page: Page; cdp: CDPSession; pageErrors: Error[] };
 
 async function openBoard(): Promise<Board> {
-  const { page, pageErrors } = await openApp(browser, {
-    initScripts: [AUDIO_HOOKS, INPUT_LOG],
+  const { page, pageErrors } = await openApp(browser(), {
+    audio: true,
+    initScripts: [INPUT_LOG],
+    // Touch input as a phone's, which the browser turns into scrolls and clicks as it would there.
     context: { isMobile: true },
   });
-  await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
   return { page, cdp: await page.context().newCDPSession(page), pageErrors };
 }
 
-const button = (page: Page, n: number) =>
-  page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').nth(n);
-const audio = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+const button = (page: Page, n: number) => soundButtons(page).nth(n);
+const audio = audioRecord;
 const input = (page: Page) =>
   page.evaluate(() => (window as unknown as { __input: Input[] }).__input);
 
