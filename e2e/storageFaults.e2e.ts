@@ -1,25 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { AUDIO_HOOKS } from './audioHooks';
 import {
   type AppPage,
-  launchBrowser,
-  openApp,
+  AUDIO_HOOKS,
+  openBoard as openBoardWith,
   openTab,
   readStorage,
+  soundButtons,
+  suiteBrowser,
   waitFor,
+  waitForBoard,
   waitForStorage,
-} from './harness';
+} from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const STORE = 'meme-storage';
 const BACKUPS = 'meme-storage-backup';
@@ -35,20 +29,19 @@ const WRITE_COUNTER = `(() => {
   };
 })();`;
 
-const SCRIPTS = [AUDIO_HOOKS, WRITE_COUNTER];
-
-const buttons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
-
 async function boardShown(app: AppPage): Promise<AppPage> {
-  await buttons(app.page).first().waitFor();
+  await waitForBoard(app.page);
   return app;
 }
 
-const openBoard = async (storage?: Record<string, string>) =>
-  boardShown(await openApp(browser, { initScripts: SCRIPTS, storage }));
+const openBoard = (storage?: Record<string, string>) =>
+  openBoardWith(browser(), { audio: true, initScripts: [WRITE_COUNTER], storage });
+
+const openBoardTab = async (app: AppPage) =>
+  boardShown(await openTab(app, { initScripts: [AUDIO_HOOKS, WRITE_COUNTER] }));
 
 async function soundIds(page: Page, count: number): Promise<string[]> {
-  const all = await buttons(page).evaluateAll((els) =>
+  const all = await soundButtons(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
   );
   return all.slice(0, count);
@@ -102,7 +95,7 @@ describe('many tabs on one sound', () => {
       const first = await openBoard();
       const tabs = [first];
       while (tabs.length < count) {
-        tabs.push(await boardShown(await openTab(first, { initScripts: SCRIPTS })));
+        tabs.push(await openBoardTab(first));
       }
       const [id] = await soundIds(first.page, 1);
 
@@ -194,7 +187,7 @@ describe('unreadable writes into the store', () => {
     await first.page.close();
     await foreignWrite(other.page, '{garbage');
 
-    const app = await boardShown(await openTab(other, { initScripts: SCRIPTS }));
+    const app = await openBoardTab(other);
     await counterShows(app.page, a, 3);
     await counterShows(app.page, b, 2);
     expect(await storedState(app.page)).toEqual({ ...state, soundStats: { [a]: 3, [b]: 2 } });
