@@ -1,5 +1,5 @@
 import type { RegisterApp } from './registerApp';
-import { runInTasks } from './runInTasks';
+import { runInTasks } from '@/lib/scheduling';
 import { screensOnDemand } from './screensOnDemand';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded in steps on purpose, see AHEAD */
