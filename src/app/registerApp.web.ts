@@ -1,5 +1,6 @@
-import type { RegisterApp } from './registerApp';
 import { runInTasks } from '@/lib/scheduling';
+
+import type { RegisterApp } from './registerApp';
 import { screensOnDemand } from './screensOnDemand';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded in steps on purpose, see AHEAD */
