@@ -28,7 +28,7 @@ import { useMouseDragPaging } from './useMouseDragPaging';
 import { PAGES_BUILT_AHEAD } from './useBuiltCount';
 import { usePageWidth } from './usePageWidth';
 
-export type SoundPagerHandle = { scrollToPage: (index: number) => void };
+export type SoundPagerHandle = { scrollToPage: (index: number, animated?: boolean) => void };
 
 type Props = {
   setActivePage: (index: number) => void;
@@ -64,9 +64,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index: number) => {
+      scrollToPage: (index: number, animated = true) => {
         try {
-          list.current?.scrollTo({ x: index * widthForScroll.current, animated: true });
+          list.current?.scrollTo({ x: index * widthForScroll.current, animated });
         } catch (error) {
           logger.warn('scroll to index failed', error);
         }
