@@ -7,7 +7,9 @@ const path = require('node:path');
 
 const ts = require('typescript');
 
-const ROOT = path.join(__dirname, '..');
+const { Buffer } = require('node:buffer');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
 const ASSET_FILE = /\.(png|jpe?g|webp|gif|mp3|wav|m4a)$/i;
 // Keys become folder names: only plain ones, never a path.
 const SAFE_KEY = /^[A-Za-z0-9_-]+$/;
