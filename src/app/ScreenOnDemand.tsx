@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import { logger } from '@/services/logger';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 import { reloadApp } from './reloadApp';
 import { screensOnDemand, type OnDemandScreens } from './screensOnDemand';
