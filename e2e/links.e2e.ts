@@ -1,10 +1,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { baseUrl, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from './harness';
+import {
+  audioRecord,
+  AUDIO_HOOKS,
+  baseUrl,
+  openApp,
+  PHONE_VIEWPORT,
+  soundButtons,
+  soundIdOf,
+  suiteBrowser,
+  waitFor,
+  waitForAudio,
+  waitForBoard,
+} from './board';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const linkPages = require('../scripts/linkPages.cjs');
@@ -17,35 +28,21 @@ const CAPTURE_COPIES = `(() => {
   });
 })();`;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const boardButtons = (page: Page, index: number) =>
-  page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
-
-const audio = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+const browser = suiteBrowser();
 
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** The share row's link of the sixth sound of board page 13. */
 async function sharedLinkOfPage13(): Promise<{ link: string; id: string }> {
-  const { page } = await openApp(browser, { initScripts: [CAPTURE_COPIES] });
-  await boardButtons(page, 0).first().waitFor({ timeout: 30000 });
+  const { page } = await openApp(browser(), { initScripts: [CAPTURE_COPIES] });
+  await waitForBoard(page, { timeout: 30000 });
   await page.getByTestId('soundPager').evaluate((el, x) => {
     el.scrollLeft = x;
   }, 13 * PHONE_VIEWPORT.width);
-  const button = boardButtons(page, 13).nth(5);
+  const button = soundButtons(page, 13).nth(5);
   await button.waitFor();
-  const id = (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+  const id = await soundIdOf(button);
   await page.getByTestId(`CtxmsBtn-${id}`).click();
   await page.getByText('Share', { exact: true }).click();
   const link = await waitFor(() => page.evaluate(() => (window as { __copied?: string }).__copied));
@@ -72,7 +69,7 @@ describe('a shared link', () => {
     expect(link).toBe(`${baseUrl()}/${key}`);
 
     // A fresh browser profile: no storage, no worker, nothing of the first visit.
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       path: new URL(link).pathname,
       initScripts: [AUDIO_HOOKS],
     });
@@ -86,15 +83,11 @@ describe('a shared link', () => {
     await page.getByTestId(`linkedMark-${id}`).waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/');
     // Nothing plays by itself.
-    expect((await audio(page)).plays).toEqual([]);
+    expect((await audioRecord(page)).plays).toEqual([]);
 
     await page.keyboard.press('Enter');
-    await waitFor(
-      () => audio(page),
-      (rec) => rec.playing.length > 0,
-      { what: 'the clip playing' },
-    );
-    const rec = await audio(page);
+    await waitForAudio(page, (rec) => rec.playing.length > 0, { what: 'the clip playing' });
+    const rec = await audioRecord(page);
     expect(rec.plays).toHaveLength(1);
     expect(rec.plays[0].src).toMatch(new RegExp(`/${key}\\.[0-9a-f]+\\.mp3$`));
     await page.getByTestId(`linkedMark-${id}`).waitFor({ state: 'detached' });
@@ -102,19 +95,19 @@ describe('a shared link', () => {
 
     // The address is the board's own now: a reload opens the board as usual.
     await page.reload();
-    await boardButtons(page, 0).first().waitFor({ timeout: 30000 });
+    await waitForBoard(page, { timeout: 30000 });
     expect(await page.getByTestId('soundPager').evaluate((el) => el.scrollLeft)).toBe(0);
     expect(await page.locator('[data-testid^="linkedMark-"]').count()).toBe(0);
     await page.context().close();
   });
 
   it('to no sound opens the board with a short notice and nothing else', async () => {
-    const app = await openApp(browser, { path: '/no_such_key' });
+    const app = await openApp(browser(), { path: '/no_such_key' });
     await app.page
       .getByTestId('shareNotice')
       .getByText('Sound not found')
       .waitFor({ timeout: 30000 });
-    await boardButtons(app.page, 0).first().waitFor();
+    await waitForBoard(app.page);
     expect(await app.page.evaluate(() => location.pathname)).toBe('/');
     expect(await app.page.locator('[data-testid^="linkedMark-"]').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
@@ -124,8 +117,8 @@ describe('a shared link', () => {
   it('works with the network off after one visit', async () => {
     const { id } = await sharedLinkOfPage13();
     const key = id.slice(id.indexOf('-') + 1);
-    const first = await openApp(browser, { serviceWorkers: true });
-    await boardButtons(first.page, 0).first().waitFor({ timeout: 30000 });
+    const first = await openApp(browser(), { serviceWorkers: true });
+    await waitForBoard(first.page, { timeout: 30000 });
     await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
     await first.page.context().setOffline(true);
