@@ -1,19 +1,19 @@
-import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/ui/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/ui/testId';
 import { palette } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
+import { ButtonPicture } from './ButtonPicture';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
 import { useLinkedMark } from './useLinkedMark';
+import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -34,6 +34,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     animatedButtonScale,
   } = useSoundButton(sound);
   const { ref: linkedRef, marked, onPress: pressLinked } = useLinkedMark(sound.id, onPress);
+  const press = usePressAtRelease({ onPressIn, onPressOut, onPress: pressLinked });
 
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
@@ -45,9 +46,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
       <Pressable
         ref={linkedRef}
         style={styles.pressable}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={pressLinked}
+        {...press}
         android_disableSound
         accessibilityRole="button"
         // Announced by the sound's name; the test id stays for the tests alone.
@@ -59,18 +58,17 @@ function SoundButtonView({ sound }: { sound: Sound }) {
         >
           {picture !== undefined ? (
             <>
-              <Image
+              <ButtonPicture
                 // A new picture is a new image: in the browser an image kept across a change of
                 // source keeps drawing the old picture beside the new one.
                 key={picture === sound.animImage ? 'animated' : 'still'}
                 source={picture}
                 contentFit={resizeMode}
-                transition={0}
                 // The first page's icons are what the user waits for; the rest load as they near.
-                loading={onFirstPage ? 'eager' : 'lazy'}
-                priority={onFirstPage ? 'high' : 'normal'}
-                {...decorative}
-                style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
+                eager={onFirstPage}
+                backgroundColor={
+                  xmas ? TRANSPARENT : theme.styles.soundButtonContainer?.backgroundColor
+                }
               />
               {shouldRenderText ? (
                 <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />

@@ -9,7 +9,7 @@ import { focusControl } from './focusControl';
  * A linked sound's button: it takes the focus once it is built (its page may be built a button at
  * a time) and stays marked until its first press.
  */
-export function useLinkedMark(id: string, onPress: () => unknown) {
+export function useLinkedMark(id: string, onPress: () => void) {
   const ref = useRef<View>(null);
   const marked = useAppStore((s) => s.markedSound === id);
   const focus = useAppStore((s) => s.focusRequest === id);
@@ -22,7 +22,7 @@ export function useLinkedMark(id: string, onPress: () => unknown) {
 
   const press = useCallback(() => {
     appActions.unmarkSound();
-    return onPress();
+    onPress();
   }, [onPress]);
 
   return { ref, marked, onPress: marked ? press : onPress };
