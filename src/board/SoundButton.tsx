@@ -1,18 +1,19 @@
-import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/ui/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/ui/testId';
 import { palette } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
+import { ButtonPicture } from './ButtonPicture';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
+import { useLinkedMark } from './useLinkedMark';
+import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -32,6 +33,8 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     numOfLines,
     animatedButtonScale,
   } = useSoundButton(sound);
+  const { ref: linkedRef, marked, onPress: pressLinked } = useLinkedMark(sound.id, onPress);
+  const press = usePressAtRelease({ onPressIn, onPressOut, onPress: pressLinked });
 
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
@@ -41,10 +44,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   return (
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
       <Pressable
+        ref={linkedRef}
         style={styles.pressable}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={onPress}
+        {...press}
         android_disableSound
         accessibilityRole="button"
         // Announced by the sound's name; the test id stays for the tests alone.
@@ -56,18 +58,17 @@ function SoundButtonView({ sound }: { sound: Sound }) {
         >
           {picture !== undefined ? (
             <>
-              <Image
+              <ButtonPicture
                 // A new picture is a new image: in the browser an image kept across a change of
                 // source keeps drawing the old picture beside the new one.
                 key={picture === sound.animImage ? 'animated' : 'still'}
                 source={picture}
                 contentFit={resizeMode}
-                transition={0}
                 // The first page's icons are what the user waits for; the rest load as they near.
-                loading={onFirstPage ? 'eager' : 'lazy'}
-                priority={onFirstPage ? 'high' : 'normal'}
-                {...decorative}
-                style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
+                eager={onFirstPage}
+                backgroundColor={
+                  xmas ? TRANSPARENT : theme.styles.soundButtonContainer?.backgroundColor
+                }
               />
               {shouldRenderText ? (
                 <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
@@ -80,6 +81,11 @@ function SoundButtonView({ sound }: { sound: Sound }) {
           )}
         </Animated.View>
       </Pressable>
+      {marked ? (
+        <View style={styles.mark} pointerEvents="none" testID={`linkedMark-${sound.id}`}>
+          <View style={styles.markInner} />
+        </View>
+      ) : null}
       <View style={styles.menu}>
         <SoundContextMenu sound={sound} />
       </View>
@@ -108,5 +114,17 @@ const styles = StyleSheet.create({
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
+  // The shared sound's ring: white with a dark edge, seen on every theme and picture.
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+  },
+  markInner: { flex: 1, borderWidth: 2, borderColor: '#14213D' },
   counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
 });
