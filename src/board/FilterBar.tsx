@@ -1,13 +1,25 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { testId } from '@/lib/utils';
+import { subscribeKeyboardHides } from '@/services/device/keyboardHides';
 import { appActions, useAppStore } from '@/state/AppStore';
 
 import { CategoryChip } from './CategoryChip';
 import { CATEGORY_CHIPS } from './categoryChips';
+import { GridFocusContext } from './GridFocusContext';
 import { useSearchField } from './useSearchField';
+import { useSearchShortcuts } from './useSearchShortcuts';
 
 /** The search field on the left and the category chips on the right, above the pager. */
 export function FilterBar() {
@@ -15,12 +27,21 @@ export function FilterBar() {
   const filterCategory = useAppStore((s) => s.filterCategory);
   const { text, onChangeText, clear } = useSearchField();
   const input = useRef<TextInput>(null);
+  const grid = useContext(GridFocusContext);
+  useSearchShortcuts(input);
 
   // However the keyboard goes away, the field lets go of the focus with it.
-  useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
-    return () => sub.remove();
-  }, []);
+  useEffect(() => subscribeKeyboardHides(() => input.current?.blur()), []);
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = e.nativeEvent;
+    if (key === 'Escape') {
+      clear();
+    } else if (key === 'ArrowDown') {
+      e.preventDefault();
+      grid.focusFirstSound();
+    }
+  };
 
   return (
     <View style={styles.bar} {...testId('filterBar')}>
@@ -33,6 +54,7 @@ export function FilterBar() {
           style={styles.field}
           value={text}
           onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
           placeholder={t('common.search')}
           placeholderTextColor="#555"
           autoCorrect={false}

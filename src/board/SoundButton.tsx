@@ -10,6 +10,7 @@ import { ThemeContext } from '@/settings/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
 import { FirstPageContext } from './FirstPageContext';
+import { gridRoles } from './gridRoles';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
@@ -39,8 +40,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   const clear = xmas ? { backgroundColor: TRANSPARENT } : undefined;
 
   return (
-    <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
+    <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]} {...gridRoles.cell}>
       <Pressable
+        {...gridRoles.inCell}
         style={styles.pressable}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

@@ -61,7 +61,8 @@ describe('translation resources', () => {
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...allFilters,
         // Names for assistive technology.
-        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],
+        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
+        'categoriesLabel',
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');
