@@ -2,7 +2,6 @@ import { useContext, useEffect, useRef } from 'react';
 import {
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,10 +12,8 @@ import { useTranslation } from 'react-i18next';
 
 import { testId } from '@/lib/utils';
 import { subscribeKeyboardHides } from '@/services/device/keyboardHides';
-import { appActions, useAppStore } from '@/state/AppStore';
 
-import { CategoryChip } from './CategoryChip';
-import { CATEGORY_CHIPS } from './categoryChips';
+import { CategoryChipRow } from './CategoryChipRow';
 import { GridFocusContext } from './GridFocusContext';
 import { useSearchField } from './useSearchField';
 import { useSearchShortcuts } from './useSearchShortcuts';
@@ -24,7 +21,6 @@ import { useSearchShortcuts } from './useSearchShortcuts';
 /** The search field on the left and the category chips on the right, above the pager. */
 export function FilterBar() {
   const { t } = useTranslation();
-  const filterCategory = useAppStore((s) => s.filterCategory);
   const { text, onChangeText, clear } = useSearchField();
   const input = useRef<TextInput>(null);
   const grid = useContext(GridFocusContext);
@@ -73,22 +69,7 @@ export function FilterBar() {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        style={styles.chips}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {CATEGORY_CHIPS.map((value) => (
-          <CategoryChip
-            key={value}
-            name={t(`filters.${value}`)}
-            value={value}
-            active={filterCategory === value}
-            setCategory={appActions.setFilterCategory}
-          />
-        ))}
-      </ScrollView>
+      <CategoryChipRow />
     </View>
   );
 }
@@ -99,6 +80,4 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 14 },
   field: { flex: 1, minWidth: 0, padding: 4, fontSize: 14, color: 'black' },
   clear: { fontSize: 12, paddingHorizontal: 2 },
-  // Longhands: the scroll view's own flexGrow would win over the shorthand in the browser.
-  chips: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });
