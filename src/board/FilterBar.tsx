@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { testId } from '@/lib/utils';
 import { subscribeKeyboardHides } from '@/services/device/keyboardHides';
+import { testId } from '@/ui/testId';
 
 import { CategoryChipRow } from './CategoryChipRow';
 import { GridFocusContext } from './GridFocusContext';

@@ -1,9 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { FitText } from './FitText';
+import { FitText } from '@/ui/fitText/FitText';
+import { decorative } from '@/ui/decorative';
+
 import { gridRoles } from './gridRoles';
-import { decorative } from '@/lib/decorative';
 
 type Props = {
   picture: ImageSource | number;

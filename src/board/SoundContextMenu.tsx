@@ -5,10 +5,10 @@ import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 import { gridRoles } from './gridRoles';
 import { MenuDots } from './MenuDots';
-import { PopoverView } from './PopoverView';
+import { PopoverView } from '@/ui/popover/PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
 import { useButtonTranslation } from './useButtonTranslation';
 
