@@ -49,8 +49,8 @@ const focusInView = (page: Page) =>
       inView: r.left >= -1 && r.right <= innerWidth + 1 && r.top >= 0 && r.bottom <= innerHeight,
     };
   });
-/** Waits until the pager has come to rest on a page, and gives that page. */
-async function settledPage(page: Page): Promise<number> {
+/** Waits until the pager has left page `from` and come to rest on a page, and gives that page. */
+async function settledPage(page: Page, from: number): Promise<number> {
   const width = DESKTOP.width;
   let last = -1;
   const left = await waitFor(
@@ -60,7 +60,10 @@ async function settledPage(page: Page): Promise<number> {
       last = now;
       return steady ? now : NaN;
     },
-    (x) => Number.isFinite(x) && Math.abs(x / width - Math.round(x / width)) < 0.01,
+    (x) =>
+      Number.isFinite(x) &&
+      Math.abs(x / width - Math.round(x / width)) < 0.01 &&
+      Math.round(x / width) !== from,
     { what: 'the pager at rest on a page' },
   );
   return Math.round(left / width);
@@ -153,7 +156,7 @@ describe('the board by keyboard', () => {
     // Past the last column: the next page's first sound of the same row, and the pager follows.
     await page.keyboard.press('ArrowRight');
     expect((await focusInView(page)).page).toBe(1);
-    expect(await settledPage(page)).toBe(1);
+    expect(await settledPage(page, 0)).toBe(1);
     expect(await focusInView(page)).toEqual({ page: 1, inView: true });
     await waitFor(
       () => activePage(page),
@@ -162,10 +165,10 @@ describe('the board by keyboard', () => {
     await page.screenshot({ path: path.join(out, 'keyboard-next-page.png') });
 
     await page.keyboard.press('PageDown');
-    expect(await settledPage(page)).toBe(2);
+    expect(await settledPage(page, 1)).toBe(2);
     expect(await focusInView(page)).toEqual({ page: 2, inView: true });
     await page.keyboard.press('ArrowLeft');
-    expect(await settledPage(page)).toBe(1);
+    expect(await settledPage(page, 2)).toBe(1);
     expect(await focusInView(page)).toEqual({ page: 1, inView: true });
 
     // End: the board's last sound, on a page far away that is built as it arrives.
@@ -194,7 +197,7 @@ describe('the board by keyboard', () => {
   it('gives the Tab stop to the page in view after the pager moved by other means', async () => {
     const { page } = await openDesktopBoard();
     await page.getByTestId('memePage3').click();
-    expect(await settledPage(page)).toBe(2);
+    expect(await settledPage(page, 0)).toBe(2);
     await page.keyboard.press('/');
     await page.keyboard.press('ArrowDown');
     expect(await focusInView(page)).toEqual({ page: 2, inView: true });
@@ -217,16 +220,37 @@ describe('the board by mouse and wheel', () => {
   it('turns one page per wheel gesture, however many events it sends', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
-    // A trackpad fling: many events close together.
-    for (let i = 0; i < 25; i++) await page.mouse.wheel(0, i < 5 ? 60 : 8);
-    expect(await settledPage(page)).toBe(1);
+    // One notch of a mouse wheel.
+    await page.mouse.wheel(0, 100);
+    expect(await settledPage(page, 0)).toBe(1);
     await waitFor(
       () => activePage(page),
       (p) => p === 1,
     );
-    // A gesture upwards, after a pause the test waits out through the settled pager.
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -40);
-    expect(await settledPage(page)).toBe(0);
+    // A trackpad fling: an event a frame for over half a second, dying away (sent from within
+    // the page, as the test's own wheel calls come too far apart on a loaded machine).
+    const fling = (sign: number) =>
+      page.evaluate(
+        (s) =>
+          new Promise<void>((resolve) => {
+            const target = document.elementFromPoint(innerWidth / 2, innerHeight / 2)!;
+            let i = 0;
+            const send = () => {
+              const deltaY = s * Math.max(1, Math.round(90 * 0.9 ** i));
+              target.dispatchEvent(
+                new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true }),
+              );
+              if (++i < 40) requestAnimationFrame(send);
+              else resolve();
+            };
+            send();
+          }),
+        sign,
+      );
+    await fling(1);
+    expect(await settledPage(page, 1)).toBe(2);
+    await fling(-1);
+    expect(await settledPage(page, 2)).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
