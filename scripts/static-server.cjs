@@ -129,7 +129,7 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
     server.listen(port, host, () => {
       const address = server.address();
       resolve({
-        url: `http://${host}:${address.port}`,
+        url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
         close: () => new Promise((r) => server.close(() => r())),
       });
     });
