@@ -1,43 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, waitFor } from './harness';
+import { audioRecord, openBoard, OUT, soundButtons, suiteBrowser, waitFor } from './board';
 
 // The board on a desktop: keyboard only, then the wheel and the mouse.
 const DESKTOP = { width: 1024, height: 768 };
-const out = path.join(__dirname, 'out');
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openDesktopBoard() {
-  const app = await openApp(browser, {
-    initScripts: [AUDIO_HOOKS],
-    context: { viewport: DESKTOP, hasTouch: false },
-  });
-  await app.page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
-  return app;
-}
+const openDesktopBoard = () =>
+  openBoard(browser(), { audio: true, context: { viewport: DESKTOP, hasTouch: false } });
 
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 const activePage = async (page: Page) =>
   Number(await page.getByTestId('bottomBar').getAttribute('aria-valuenow'));
 const pagerLeft = (page: Page) => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft);
-const played = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __audio: AudioRecord }).__audio.plays.map((p) => p.src),
-  );
+const played = async (page: Page) => (await audioRecord(page)).plays.map((p) => p.src);
 /** The page the focused element is on, and whether it lies whole inside the window. */
 const focusInView = (page: Page) =>
   page.evaluate(() => {
@@ -87,10 +66,7 @@ describe('the board by keyboard', () => {
       await page.getByTestId('searchField').evaluate((el) => getComputedStyle(el).outlineStyle),
     ).toBe('solid');
     await page.keyboard.press('ArrowDown');
-    const first = await page
-      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
-      .first()
-      .getAttribute('data-testid');
+    const first = await soundButtons(page).first().getAttribute('data-testid');
     expect(await focused(page)).toBe(first);
     await page.keyboard.press('Enter');
     await waitFor(
@@ -162,7 +138,7 @@ describe('the board by keyboard', () => {
       () => activePage(page),
       (p) => p === 1,
     );
-    await page.screenshot({ path: path.join(out, 'keyboard-next-page.png') });
+    await page.screenshot({ path: path.join(OUT, 'keyboard-next-page.png') });
 
     await page.keyboard.press('PageDown');
     expect(await settledPage(page, 1)).toBe(2);
@@ -261,7 +237,7 @@ describe('the board by mouse and wheel', () => {
     await page.getByTestId('chipFadeEnd').waitFor();
     expect(await page.getByTestId('chipFadeStart').count()).toBe(0);
     await page.screenshot({
-      path: path.join(out, 'keyboard-chip-row.png'),
+      path: path.join(OUT, 'keyboard-chip-row.png'),
       clip: { x: 0, y: 0, width: DESKTOP.width, height: 60 },
     });
 
@@ -306,7 +282,7 @@ describe('the board by mouse and wheel', () => {
         }),
     );
     expect(shownWithin).toBeLessThan(700);
-    await page.locator('[data-testid="page-19"] [data-testid^="msBtn-"]').first().waitFor();
+    await soundButtons(page, 19).first().waitFor();
     await waitFor(
       () => activePage(page),
       (p) => p === 19,
