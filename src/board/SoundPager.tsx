@@ -33,7 +33,8 @@ import { usePageWidth } from './usePageWidth';
 import { useWheelPaging } from './useWheelPaging';
 
 export type SoundPagerHandle = {
-  scrollToPage: (index: number) => void;
+  /** Near pages are scrolled to, far ones jumped to, unless `animated` says otherwise. */
+  scrollToPage: (index: number, animated?: boolean) => void;
   /** Puts the focus on the first sound of the page in view. */
   focusFirstSound: () => void;
 };
@@ -74,11 +75,11 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   }, [inView]);
 
   // A far page is jumped to: a smooth scroll across many pages would take seconds.
-  const scrollToPage = useCallback((index: number) => {
+  const scrollToPage = useCallback((index: number, animated?: boolean) => {
     try {
       list.current?.scrollTo({
         x: index * widthForScroll.current,
-        animated: scrollsSmoothly(inViewNow.current, index),
+        animated: animated ?? scrollsSmoothly(inViewNow.current, index),
       });
     } catch (error) {
       logger.warn('scroll to index failed', error);
