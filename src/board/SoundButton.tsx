@@ -45,11 +45,8 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   return (
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]} {...gridRoles.cell}>
       <Pressable
-<<<<<<< HEAD
-        {...gridRoles.inCell}
-=======
         ref={linkedRef}
->>>>>>> main
+        {...gridRoles.inCell}
         style={styles.pressable}
         {...press}
         android_disableSound
