@@ -9,7 +9,6 @@ import {
   PHONE_VIEWPORT,
   suiteBrowser,
   tapCentre,
-  titleLineOffset,
   titleMoving,
   waitFor,
   waitForBoard,
@@ -105,8 +104,8 @@ describe('start-up gate and title', () => {
       { above: -0.6 * w, below: -0.1 * w },
       { timeout: 15000, polling: 'raf' },
     );
+    // The wait itself is the check: read again a moment later, the line may have arrived already.
     await page.screenshot({ path: path.join(OUT, 'title-mid-slide.png') });
-    expect(await titleLineOffset(page)).toBeLessThan(0);
 
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
     const s = await seen(page);

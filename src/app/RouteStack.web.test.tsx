@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { initialMainParams, type RouteName, type ScreenProps } from '@/navigation/routes';
@@ -14,19 +15,29 @@ function Gate({ navigation }: ScreenProps<'ATT'>) {
 
 function Title({ navigation }: ScreenProps<'title'>) {
   return (
-    <Pressable
-      testID="toMain"
-      onPress={() => navigation.replace('main', { showFavs: false, settingsPopup: false })}
-    />
+    <>
+      <Pressable
+        testID="toMain"
+        onPress={() => navigation.replace('main', { showFavs: false, settingsPopup: false })}
+      />
+      <Pressable
+        testID="prepareMain"
+        onPress={() => navigation.prepare?.('main', { showFavs: false, settingsPopup: false })}
+      />
+    </>
   );
 }
 
+let mainsBuilt = 0;
+
 function Main() {
+  const [built] = useState(() => ++mainsBuilt);
   const { showFavs, settingsPopup } = useMainRouteParams();
   const merge = useMergeMainParams();
   return (
     <>
       <Text testID="params">{JSON.stringify({ showFavs, settingsPopup })}</Text>
+      <Text testID="built">{built}</Text>
       <Pressable testID="favs" onPress={() => merge({ showFavs: true })} />
       <Pressable testID="settings" onPress={() => merge({ settingsPopup: true })} />
     </>
@@ -67,6 +78,26 @@ describe('the browser route stack', () => {
     expect(screen.queryByTestId('toMain')).toBeNull();
     expect(routeStackHandle.getCurrentRoute()).toEqual({ name: 'main', params: initialMainParams });
     expect(onStateChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds a prepared route out of sight, and shows that same screen when it replaces to it', () => {
+    const { onStateChange } = showStack('title');
+    const before = mainsBuilt;
+    fireEvent.press(screen.getByTestId('prepareMain'));
+    // Built with its own parameters beneath the title, which is still the route.
+    expect(params()).toEqual({ showFavs: false, settingsPopup: false });
+    expect(routeStackHandle.getCurrentRoute()?.name).toBe('title');
+    expect(onStateChange).not.toHaveBeenCalled();
+    // Merging into it changes nothing until it is shown.
+    fireEvent.press(screen.getByTestId('favs'));
+    expect(params().showFavs).toBe(false);
+
+    fireEvent.press(screen.getByTestId('toMain'));
+    expect(screen.queryByTestId('toMain')).toBeNull();
+    expect(mainsBuilt).toBe(before + 1);
+    expect(String(screen.getByTestId('built').props.children)).toBe(String(before + 1));
+    expect(routeStackHandle.getCurrentRoute()?.name).toBe('main');
+    expect(onStateChange).toHaveBeenCalledTimes(1);
   });
 
   it('merging one parameter keeps the other, and each merge is reported', () => {
