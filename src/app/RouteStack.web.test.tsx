@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { initialMainParams, type RouteName, type ScreenProps } from '@/navigation/routes';
 import { useMainRouteParams } from '@/navigation/useMainRouteParams.web';
 import { useMergeMainParams } from '@/navigation/useMergeMainParams.web';
+import { useRouteShown } from '@/navigation/useRouteShown.web';
 
 import type { RouteConfig } from './RouteStack';
 import { RouteStack, routeStackHandle } from './RouteStack.web';
@@ -38,6 +39,7 @@ function Main() {
     <>
       <Text testID="params">{JSON.stringify({ showFavs, settingsPopup })}</Text>
       <Text testID="built">{built}</Text>
+      <Text testID="shown">{String(useRouteShown())}</Text>
       <Pressable testID="favs" onPress={() => merge({ showFavs: true })} />
       <Pressable testID="settings" onPress={() => merge({ settingsPopup: true })} />
     </>
@@ -87,6 +89,7 @@ describe('the browser route stack', () => {
     // Built with its own parameters beneath the title, which is still the route.
     expect(params()).toEqual({ showFavs: false, settingsPopup: false });
     expect(routeStackHandle.getCurrentRoute()?.name).toBe('title');
+    expect(screen.getByTestId('shown').props.children).toBe('false');
     expect(onStateChange).not.toHaveBeenCalled();
     // Merging into it changes nothing until it is shown.
     fireEvent.press(screen.getByTestId('favs'));
@@ -97,6 +100,7 @@ describe('the browser route stack', () => {
     expect(mainsBuilt).toBe(before + 1);
     expect(String(screen.getByTestId('built').props.children)).toBe(String(before + 1));
     expect(routeStackHandle.getCurrentRoute()?.name).toBe('main');
+    expect(screen.getByTestId('shown').props.children).toBe('true');
     expect(onStateChange).toHaveBeenCalledTimes(1);
   });
 

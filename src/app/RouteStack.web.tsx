@@ -97,7 +97,8 @@ export const RouteStack = (({ initialRouteName, routes, onStateChange }: RouteSt
   const navigation = useMemo(() => ({ replace, prepare }), [replace, prepare]);
   // A prepared route reads its own parameters; it changes nothing until it is shown.
   const preparedValue = useMemo(
-    () => (prepared ? { route: prepared, replace, mergeParams: noMerge } : undefined),
+    () =>
+      prepared ? { route: prepared, replace, mergeParams: noMerge, prepared: true } : undefined,
     [prepared, replace],
   );
   const Screen = routes[route.name].component;
