@@ -1,3 +1,5 @@
+import { whenIdle } from '@/lib/scheduling';
+
 import { logger } from '../logger';
 import type { OfflineService } from './types';
 
@@ -9,10 +11,8 @@ function serviceWorkers(): ServiceWorkerContainer | null {
     : null;
 }
 
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10000 });
-  else setTimeout(run, 0);
-}
+// The worker's work can wait for long: it only ever competes with the app.
+const IDLE_DEADLINE_MS = 10000;
 
 // A screen other than the board (the recorder) still gets the offline layer, later.
 const WITHOUT_BOARD_MS = 15000;
@@ -46,7 +46,7 @@ export const offline = {
         container.register(SCRIPT).catch((error: unknown) => {
           logger.warn('Offline support is not available', error);
         });
-      });
+      }, IDLE_DEADLINE_MS);
     };
     const loaded = () => {
       boardReady.then(start, () => {});
@@ -65,6 +65,6 @@ export const offline = {
       container.ready
         .then((registration) => registration.active?.postMessage({ type: 'fill-clips' }))
         .catch((error: unknown) => logger.warn('Could not fetch the clips for offline use', error));
-    });
+    }, IDLE_DEADLINE_MS);
   },
 } satisfies OfflineService;
