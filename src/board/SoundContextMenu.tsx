@@ -6,6 +6,7 @@ import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
 import { decorative } from '@/ui/decorative';
+import { gridRoles } from './gridRoles';
 import { MenuDots } from './MenuDots';
 import { PopoverView } from '@/ui/popover/PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
@@ -34,6 +35,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
           style={styles.trigger}
           onPress={togglePopover}
           accessibilityRole="button"
+          {...gridRoles.inCell}
           testID={`CtxmsBtn-${sound.id}`}
           accessibilityLabel={t('soundMenuLabel', { soundName: sound.name })}
         >
@@ -56,6 +58,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingLeft: 5, paddingBottom: 5 },
+  // At least 24 px each way, the smallest target a finger or pointer can be asked to hit.
+  trigger: { paddingLeft: 5, paddingBottom: 5, minWidth: 24, minHeight: 24 },
   star: { width: STAR_SIDE, height: STAR_SIDE, marginTop: 2, marginRight: 2 },
 });
