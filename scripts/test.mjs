@@ -64,6 +64,19 @@ if (want('e2e')) {
     ]) && ok;
   addJestResults('e2e/out/e2e.json');
 }
+if (want('engines')) {
+  // The main paths again in Firefox and WebKit, on the build the Chromium suite has just made.
+  const started = Date.now();
+  ok =
+    run(
+      'engines',
+      'npx',
+      ['jest', '-c', 'e2e/engines/jest.config.js', '--json', '--outputFile=e2e/out/engines.json'],
+      want('e2e') ? { E2E_REUSE_BUILD: '1' } : {},
+    ) && ok;
+  addJestResults('e2e/out/engines.json');
+  console.log(`engines layer: ${Math.round((Date.now() - started) / 1000)} s`);
+}
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(ok && totals.failed === 0 ? 0 : 1);
