@@ -9,6 +9,7 @@ const screens = [
   'state',
   'catalogue',
   'audio',
+  'ui',
   'analytics',
   'settings',
   'assets',
@@ -23,10 +24,23 @@ const allowed = {
   state: ['lib', 'services'],
   catalogue: ['lib', 'services', 'state', 'assets'],
   audio: ['lib', 'services', 'state', 'catalogue'],
-  analytics: ['lib', 'navigation', 'services', 'state', 'catalogue', 'audio'],
-  settings: ['lib', 'navigation', 'services', 'state', 'catalogue', 'audio', 'analytics', 'assets'],
+  // The shared kit of the screens: buttons, theme, palette, popover, dialog hooks.
+  ui: ['lib', 'services', 'state', 'assets'],
+  analytics: ['lib', 'navigation', 'services', 'state', 'catalogue', 'audio', 'ui'],
+  settings: [
+    'lib',
+    'navigation',
+    'services',
+    'state',
+    'catalogue',
+    'audio',
+    'ui',
+    'analytics',
+    'assets',
+  ],
   board: screens,
-  recorder: screens,
+  // The recorder takes its looks from the kit, never from the settings sheet.
+  recorder: screens.filter((f) => f !== 'settings'),
 };
 const folders = [...Object.keys(allowed), 'app'];
 

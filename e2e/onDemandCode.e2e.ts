@@ -96,7 +96,7 @@ describe('code loaded on demand', () => {
     let fetches = 0;
     const app = await openApp(browser, {
       prepare: async (p) => {
-        await p.route(/\/onDemandScreens-[0-9a-f]+\.js$/, (route) =>
+        await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, (route) =>
           ++fetches <= 2 ? route.abort('internetdisconnected') : route.continue(),
         );
       },
@@ -110,6 +110,68 @@ describe('code loaded on demand', () => {
       app.consoleLines.some((l) => l.startsWith('Could not load the screens; trying again')),
     ).toBe(true);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  // What a host can answer for a chunk once: its first half (a dropped connection), or the app's
+  // index.html (a static host's answer for a file it does not have yet, during a deploy).
+  it.each([
+    ['cut in half', (body: Buffer) => ({ body: body.subarray(0, body.length >> 1) })],
+    [
+      'answered as index.html',
+      () => ({ body: readFileSync(path.join(dist, 'index.html')), contentType: 'text/html' }),
+    ],
+  ])(
+    "the board's chunk %s once: it is fetched again and the board comes by itself",
+    async (_what, bad) => {
+      const asked: string[] = [];
+      const app = await openApp(browser, {
+        prepare: async (p) => {
+          await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
+            asked.push(route.request().url());
+            const response = await route.fetch();
+            if (asked.length > 1) return route.fulfill({ response });
+            const { body, contentType } = { contentType: undefined, ...bad(await response.body()) };
+            return route.fulfill({ response, body, ...(contentType ? { contentType } : {}) });
+          });
+        },
+      });
+      await app.page
+        .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
+        .first()
+        .waitFor({ timeout: 30000 });
+      // The second fetch has an address of its own, so no cache could answer it with the bad copy.
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      expect(new Set(asked).size).toBe(asked.length);
+      expect(
+        app.consoleLines.some((l) => /^The chunk .*onDemandScreens.* did not run/.test(l)),
+      ).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+      await app.page.context().close();
+    },
+  );
+
+  it("a board's chunk that keeps arriving bad leads to a reload offer, and the reload brings the board", async () => {
+    let broken = true;
+    const app = await openApp(browser, {
+      prepare: async (p) => {
+        await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, async (route) =>
+          broken
+            ? route.fulfill({ body: 'this is not a script (', contentType: 'text/javascript' })
+            : route.continue(),
+        );
+      },
+    });
+    const reload = app.page.getByTestId('reloadApp');
+    await reload.waitFor({ timeout: 30000 });
+    await app.page.getByText('The sounds could not be loaded.').waitFor();
+    broken = false;
+    await reload.click();
+    await app.page
+      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
+      .first()
+      .waitFor({ timeout: 30000 });
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
   });
 
   it('a German device shows the board in German, never a bare key', async () => {

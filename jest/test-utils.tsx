@@ -27,10 +27,10 @@ import {
   type MainRouteParams,
   type RootStackParamList,
 } from '@/navigation/routes';
-import { AppThemes } from '@/settings/AppThemes';
+import { AppThemes } from '@/ui/theme/AppThemes';
 import { i18n } from '@/settings/i18n';
-import type { ThemeContextValue, ThemeName } from '@/settings/ThemeContext';
-import { ThemeContext } from '@/settings/ThemeContext';
+import type { ThemeContextValue, ThemeName } from '@/ui/theme/ThemeContext';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 export const phoneMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,6 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '@/settings/ThemeContext';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { AppNavigator } from './AppNavigator';
 import { FontsReadyContext } from './FontsReadyContext';

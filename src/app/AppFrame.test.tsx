@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
-import type { ThemeContextValue } from '@/settings/ThemeContext';
+import type { ThemeContextValue } from '@/ui/theme/ThemeContext';
 
 import { phoneMetrics, renderWithProviders } from '../../jest/test-utils';
 

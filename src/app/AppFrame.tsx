@@ -2,11 +2,11 @@ import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { testId } from '@/lib/utils';
-import { ThemeContext } from '@/settings/ThemeContext';
+import { testId } from '@/ui/testId';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { FrameWidthContext } from '@/navigation/FrameWidthContext';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 export const FRAME_COLOUR = palette.amber;
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RaisedButton } from '@/settings/RaisedButton';
-import { raisedButtonLooks, type RaisedButtonName } from '@/settings/raisedButtonLooks';
+import { RaisedButton } from '@/ui/raisedButton/RaisedButton';
+import { raisedButtonLooks, type RaisedButtonName } from '@/ui/raisedButton/raisedButtonLooks';
 
 import { useAppFonts } from './useAppFonts';
 

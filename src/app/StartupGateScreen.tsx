@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import type { ScreenProps } from '@/navigation/routes';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 import { requestQuietNotifications } from './requestQuietNotifications';
 import { useAppIsActive } from './useAppIsActive';

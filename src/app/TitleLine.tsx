@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
-import { testId } from '@/lib/utils';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { testId } from '@/ui/testId';
 
 import { HOLD_MS, SLIDE_MS } from './titleTiming';
 

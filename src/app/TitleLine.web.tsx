@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 import type { TitleLine as PhoneTitleLine, TitleLineProps } from './TitleLine';
 import { slideKeyframes, TITLE_MS } from './titleTiming';

@@ -9,7 +9,7 @@ import { TitleScreen } from './TitleScreen';
 import { TITLE_MS } from './titleTiming';
 
 // Jest has no native animation driver (its stand-in ends timings early); the JS driver keeps time.
-jest.mock('@/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import type { ScreenProps } from '@/navigation/routes';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 import { LAUNCH_COUNT_KEY } from '@/state/launchCounter';
 import { useStoredValue } from '@/state/useStoredValue';
 

@@ -1,3 +1,4 @@
+import { installChunkLoader } from './chunkLoader';
 import type { RegisterApp } from './registerApp';
 import { runInTasks } from './runInTasks';
 import { screensOnDemand } from './screensOnDemand';
@@ -33,6 +34,8 @@ function rootComponent() {
 }
 
 export const registerApp = (() => {
+  // Before any chunk is asked for: one that arrived bad is fetched again on the next ask.
+  installChunkLoader();
   runInTasks(AHEAD, () => {
     (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent);
     // Fetched while the gate and the title are up, so the board is there when the title hands over;

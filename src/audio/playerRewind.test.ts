@@ -2,11 +2,7 @@ import type { SoundRecord } from '@/lib/sound';
 
 import { PositionedAudioPlayer } from '../../jest/fakes/expoAudio';
 import { logLines } from '../../jest/logs';
-// Both platforms' files, which the linter's resolver takes for one.
-// eslint-disable-next-line import/no-duplicates
-import { hasStopped as phoneHasStopped } from './hasStopped';
-// eslint-disable-next-line import/no-duplicates
-import { hasStopped as webHasStopped } from './hasStopped.web';
+import { hasReachedEnd as phoneHasStopped, isNotPlaying as webHasStopped } from './hasStopped';
 import { createPlayerSoundManager, type SoundPlayerStatus } from './playerSoundManager';
 
 const CLIP_SECONDS = 1.5;

@@ -3,9 +3,9 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import { useTranslation } from 'react-i18next';
 
 import { SoundPageType } from '@/lib/sound';
-import { testId } from '@/lib/utils';
-import { raisedButtonLook } from '@/settings/raisedButtonLooks';
-import { ThemeContext } from '@/settings/ThemeContext';
+import { testId } from '@/ui/testId';
+import { raisedButtonLook } from '@/ui/raisedButton/raisedButtonLooks';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
 import { ControlsRow } from './ControlsRow';
 import { PageCircle } from './PageCircle';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 import { selectionState } from './selectionState';
 

@@ -7,10 +7,10 @@ import { IconRegistry } from '@/catalogue/IconRegistry';
 import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { useMergeMainParams } from '@/navigation/useMergeMainParams';
 import { logger } from '@/services/logger';
-import { RaisedButton } from '@/settings/RaisedButton';
-import { ThemeContext } from '@/settings/ThemeContext';
+import { RaisedButton } from '@/ui/raisedButton/RaisedButton';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 import { LoopSwitch } from './LoopSwitch';
 import { SettingsButton } from './SettingsButton';
 

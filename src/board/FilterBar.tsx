@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import { appActions, useAppStore } from '@/state/AppStore';
 
 import { CategoryChip } from './CategoryChip';

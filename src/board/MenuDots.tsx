@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 
 import { uiPictures } from './uiPictures';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 /** Shown instead of pages when nothing matches, with a hint in the favourites view. */
 export function NoSounds({ fullWidth, isFav }: { fullWidth: number; isFav: boolean }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SoundPageType } from '@/lib/sound';
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 import { selectionState } from './selectionState';
 import { logger } from '@/services/logger';

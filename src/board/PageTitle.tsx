@@ -1,8 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { FitText } from './FitText';
-import { decorative } from '@/lib/decorative';
+import { FitText } from '@/ui/fitText/FitText';
+import { decorative } from '@/ui/decorative';
 
 type Props = {
   picture: ImageSource | number;

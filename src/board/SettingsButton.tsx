@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useMergeMainParams } from '@/navigation/useMergeMainParams';
-import { RaisedButton } from '@/settings/RaisedButton';
-import { ThemeContext } from '@/settings/ThemeContext';
+import { RaisedButton } from '@/ui/raisedButton/RaisedButton';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 
-import { FitText } from './FitText';
+import { FitText } from '@/ui/fitText/FitText';
 
 /** Opens the settings sheet; the favourites view stays as it is. */
 export function SettingsButton() {

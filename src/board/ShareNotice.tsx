@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import { appActions, useAppStore } from '@/state/AppStore';
 
 export const SHARE_NOTICE_MS = 2500;

@@ -7,22 +7,22 @@ import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { useMergeMainParams } from '@/navigation/useMergeMainParams';
 import type { SoundManager } from '@/audio/SoundManager';
 import { logger } from '@/services/logger';
-import { ThemeBackgrounds } from '@/settings/ThemeBackgrounds';
+import { ThemeBackgrounds } from '@/ui/theme/ThemeBackgrounds';
 import { SettingsSheet } from '@/settings/SettingsSheet';
-import { ThemeContext } from '@/settings/ThemeContext';
-import { themeNameForColour } from '@/settings/AppThemes';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
+import { themeNameForColour } from '@/ui/theme/AppThemes';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { usePageIndexConfig } from '@/state/usePageIndexConfig';
 import { useStoredValue } from '@/state/useStoredValue';
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 import { BottomBar } from './BottomBar';
 import { FilterBar } from './FilterBar';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
-import { palette } from '@/settings/palette';
-import { decorative } from '@/lib/decorative';
+import { palette } from '@/ui/palette';
+import { decorative } from '@/ui/decorative';
 
 const BACKDROP = palette.amber;
 

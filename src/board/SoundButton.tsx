@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 import type { Sound } from '@/lib/sound';
-import { testId } from '@/lib/utils';
-import { palette } from '@/settings/palette';
-import { ThemeContext } from '@/settings/ThemeContext';
+import { testId } from '@/ui/testId';
+import { palette } from '@/ui/palette';
+import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
 import { FirstPageContext } from './FirstPageContext';

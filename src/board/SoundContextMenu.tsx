@@ -5,9 +5,9 @@ import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 import { MenuDots } from './MenuDots';
-import { PopoverView } from './PopoverView';
+import { PopoverView } from '@/ui/popover/PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
 import { useButtonTranslation } from './useButtonTranslation';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import { camelToCamelCase } from '@/lib/camelToCamelCase';
 import type { Sound } from '@/lib/sound';
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import { appActions, useAppStore } from '@/state/AppStore';
 
 import { SoundMenuRow } from './SoundMenuRow';

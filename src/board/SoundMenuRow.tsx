@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { AssetHandle } from '@/lib/sound';
 
-import { decorative } from '@/lib/decorative';
+import { decorative } from '@/ui/decorative';
 
 /** One action of the sound menu: its picture, then its text; a line under all but the last. */
 export function SoundMenuRow({

@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { ThemeContextValue } from '@/settings/ThemeContext';
+import type { ThemeContextValue } from '@/ui/theme/ThemeContext';
 
-import { FitText } from './FitText';
+import { FitText } from '@/ui/fitText/FitText';
 
 type Props = {
   name: string;

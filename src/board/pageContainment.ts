@@ -1,6 +1,11 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 export type PageContainment = ViewStyle | undefined;
 
-/** Phones leave the pages to the native list. */
-export const pageContainment = undefined satisfies PageContainment;
+export const pageContainment = Platform.select<PageContainment>({
+  // A page out of view is neither styled, laid out nor painted, so a frame of a swipe costs the
+  // pages on screen only, however many the list holds. Its box keeps its size, as the page sets it.
+  web: { contentVisibility: 'auto' } as ViewStyle,
+  // Phones leave the pages to the native list.
+  default: undefined,
+});

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export type SelectionState = {
   /** A chip that is on or off. */
   toggle: (on: boolean) => { 'aria-selected'?: boolean; 'aria-pressed'?: boolean };
@@ -5,8 +7,15 @@ export type SelectionState = {
   current: (on: boolean) => { 'aria-selected'?: boolean; 'aria-current'?: 'page' };
 };
 
-// Phone screen readers say "selected" for both.
-export const selectionState: SelectionState = {
-  toggle: (on) => ({ 'aria-selected': on }),
-  current: (on) => ({ 'aria-selected': on }),
-};
+export const selectionState = Platform.select<SelectionState>({
+  // On the web a button may not be "selected"; it is pressed (a toggle) or the current one.
+  web: {
+    toggle: (on) => ({ 'aria-pressed': on }),
+    current: (on) => (on ? { 'aria-current': 'page' } : {}),
+  },
+  // Phone screen readers say "selected" for both.
+  default: {
+    toggle: (on) => ({ 'aria-selected': on }),
+    current: (on) => ({ 'aria-selected': on }),
+  },
+});

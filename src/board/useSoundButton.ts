@@ -9,7 +9,7 @@ import { appActions, useAppStore } from '@/state/AppStore';
 import { ENV_TESTING_MODE } from '@/lib/constants';
 import { debounce } from '@/lib/debounce';
 
-import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { flushOnPageHidden } from './flushOnPageHidden';
 import { SoundManagerContext } from './SoundManagerContext';
 import { useScreenAspect } from './useScreenAspect';

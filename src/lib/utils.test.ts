@@ -1,5 +1,5 @@
 import { sanitizeFilename } from './constants';
-import { calculatePercentage, chunks, clamp, testId } from './utils';
+import { calculatePercentage, chunks, clamp } from './utils';
 
 describe('chunks', () => {
   it.each([
@@ -44,11 +44,4 @@ describe('sanitizeFilename', () => {
     ['...', ''],
     ['Bruh 😂.mp3', 'Bruh 😂.mp3'],
   ])('%j becomes %j', (input, output) => expect(sanitizeFilename(input)).toBe(output));
-});
-
-it('testId sets the test identifier and the accessibility label alike', () => {
-  expect(testId('msBtn-meme-x')).toEqual({
-    testID: 'msBtn-meme-x',
-    accessibilityLabel: 'msBtn-meme-x',
-  });
 });

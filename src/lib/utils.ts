@@ -17,5 +17,3 @@ export function calculatePercentage(lower: number, upper: number, value: number)
   if (lower === upper) return 0;
   return (value - lower) / (upper - lower);
 }
-
-export { testId } from './testId';

@@ -5,7 +5,7 @@ import { LevelCircle } from './LevelCircle';
 import { levelTarget, startsPulse } from './levelPulse';
 
 // The JS driver, as in the browser: Jest has no native animation driver to run the pulse.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 describe('the level target', () => {
   it.each([

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../jest/test-utils';
 
 import { NewSoundScreen } from './NewSoundScreen';
 
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // A decoded take: loud, then quiet.
 jest.mock('./createClipAudioContext', () => ({
   createClipAudioContext: () => ({

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';

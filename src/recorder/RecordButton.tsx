@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
 const micPicture = require('../assets/ui/mic.png');
 const stopPicture = require('../assets/ui/stop.png');

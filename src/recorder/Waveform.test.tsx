@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Waveform } from './Waveform';
 
 // The JS driver, as in the browser: Jest has no native animation driver to move the marker.
-jest.mock('./nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const ROW = 390;
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { calculatePercentage } from '@/lib/utils';
-import { palette } from '@/settings/palette';
+import { palette } from '@/ui/palette';
 
-import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { handleSize } from './trimTypes';
 
 export type WaveformProps = {

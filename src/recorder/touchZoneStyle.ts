@@ -1,7 +1,11 @@
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /** `touchAction` is the browser's; react-native-web passes it through to CSS. */
 export type TouchZoneStyle = ViewStyle & { touchAction?: 'none' | 'auto' };
 
-/** Phones hand a drag to the responder that takes it. */
-export const touchZoneStyle = {} satisfies TouchZoneStyle;
+export const touchZoneStyle = Platform.select<TouchZoneStyle>({
+  // Otherwise the browser claims a sideways drag for panning and cancels it halfway.
+  web: { touchAction: 'none' },
+  // Phones hand a drag to the responder that takes it.
+  default: {},
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 import { clipboard } from '@/services/clipboard';
 import { logger } from '@/services/logger';
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { testId } from '@/lib/utils';
+import { testId } from '@/ui/testId';
 
 import { nextLanguage } from './nextLanguage';
-import { palette } from './palette';
+import { palette } from '@/ui/palette';
 import { preloadLanguage, showLanguage } from './showLanguage';
 
 type Props = { onClose: () => void; saveLanguagePreference: (language: string) => void };

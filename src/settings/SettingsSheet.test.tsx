@@ -11,7 +11,7 @@ import { i18n } from './i18n';
 import { SettingsSheet } from './SettingsSheet';
 
 // Jest has no native animation driver (its stand-in ends timings early); the JS driver keeps time.
-jest.mock('@/lib/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const props = () => ({
   visible: true,

@@ -5,14 +5,14 @@ import { Animated, Dimensions, Modal, StyleSheet, Text, View } from 'react-nativ
 import { useFirebaseInstallationId } from '@/analytics/useFirebaseInstallationId';
 import { useFirebaseUser } from '@/analytics/useFirebaseUser';
 import { ipadMaxWith, isLargeDisplay } from '@/lib/constants';
-import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
-import { testId } from '@/lib/utils';
-import { useDialogName } from '@/navigation/useDialogName';
-import { useEscapeToClose } from '@/navigation/useEscapeToClose';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { testId } from '@/ui/testId';
+import { useDialogName } from '@/ui/dialog/useDialogName';
+import { useEscapeToClose } from '@/ui/dialog/useEscapeToClose';
 
 import { InstallationIds } from './InstallationIds';
 import { LanguageAndClose } from './LanguageAndClose';
-import { palette } from './palette';
+import { palette } from '@/ui/palette';
 import { ThemeSelector } from './ThemeSelector';
 import { UserPreferences } from './UserPreferences';
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/nativeDriver';
-import { testId } from '@/lib/utils';
-import { decorative } from '@/lib/decorative';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { testId } from '@/ui/testId';
+import { decorative } from '@/ui/decorative';
 
 const star = require('../assets/ui/star.png');
 

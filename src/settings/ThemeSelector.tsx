@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '@/ui/palette';
 import { ThemeOption } from './ThemeOption';
 
 const OPTIONS = [

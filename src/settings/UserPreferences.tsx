@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appActions, useAppStore } from '@/state/AppStore';
 
-import { Checkbox } from './Checkbox';
+import { Checkbox } from '@/ui/Checkbox';
 
 /** The two display preferences; each press stores the opposite at once. */
 export function UserPreferences() {

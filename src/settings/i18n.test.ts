@@ -59,6 +59,7 @@ describe('translation resources', () => {
         ...['newSoundTitle', 'recPlay', 'recordStart', 'recordStop', 'recMicRefused', 'shareSound'],
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
+        ...['common.loadFailed', 'common.reload', 'common.soundNotFound'],
         ...allFilters,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { logMessages } from '../../jest/logs';
 import { renderHookWithProviders } from '../../jest/test-utils';
 
-import { AppThemes } from './AppThemes';
+import { AppThemes } from '@/ui/theme/AppThemes';
 import { THEME_STORAGE_KEY, useAppTheme } from './useAppTheme';
 
 beforeEach(() => jest.useFakeTimers());

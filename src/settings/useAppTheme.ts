@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { logger } from '@/services/logger';
 import { useStoredValue } from '@/state/useStoredValue';
 
-import { AppThemes, DEFAULT_THEME, isThemeName } from './AppThemes';
-import type { ThemeContextValue } from './ThemeContext';
+import { AppThemes, DEFAULT_THEME, isThemeName } from '@/ui/theme/AppThemes';
+import type { ThemeContextValue } from '@/ui/theme/ThemeContext';
 
 export const THEME_STORAGE_KEY = 'theme';
 

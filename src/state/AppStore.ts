@@ -4,7 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import type { SoundPage } from '@/lib/sound';
 
-import { defaultUserSettings, pickPersisted, type UserSettings } from './persistedFields';
+import { defaultPersistedFields, type PersistedFields, pickPersisted } from './persistedFields';
 import { createPersistedSync, type StoredFields } from './persistedSync';
 
 export const APP_STORAGE_KEY = 'meme-storage';
@@ -16,18 +16,15 @@ export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
 /** A short notice of how the browser shared, where it had no share sheet. */
 export type ShareNotice = 'linkCopied' | 'fileDownloaded';
 
-export type AppStateFields = {
+/** The stored fields (declared in `persistedSchema`) and those that start afresh at every run. */
+export type AppStateFields = PersistedFields & {
   configHasActivated: boolean;
-  languageManualPreference: string | undefined;
-  favSounds: Record<string, boolean>;
-  soundStats: Record<string, number>;
   loopSounds: boolean;
   currentSounds: SoundPage[];
   filterCategory: string | undefined;
   filterText: string;
   currentPage: number;
   appSettings: AppSettings;
-  userSettings: UserSettings;
   shareNotice: ShareNotice | undefined;
 };
 
@@ -68,17 +65,14 @@ export type AppState = AppStateFields & AppActions;
 
 export function defaultAppState(): AppStateFields {
   return {
+    ...defaultPersistedFields(),
     configHasActivated: false,
-    languageManualPreference: undefined,
-    favSounds: {},
-    soundStats: {},
     loopSounds: false,
     currentSounds: [],
     filterCategory: undefined,
     filterText: '',
     currentPage: 0,
     appSettings: { pageFartIdx: 3, pageXmasIdx: 5 },
-    userSettings: defaultUserSettings,
     shareNotice: undefined,
   };
 }

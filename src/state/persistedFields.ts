@@ -1,39 +1,29 @@
-import { isCount, isRecord } from '@/lib/guards';
+import { isRecord } from '@/lib/guards';
 import { logger } from '@/services/logger';
+
+import { isBoolean } from './fieldKinds';
+import {
+  eachField,
+  kindOf,
+  type PersistedFields,
+  persistedKeys,
+  type PersistedKey,
+} from './persistedSchema';
+
+export { defaultUserSettings, type PersistedFields, type UserSettings } from './persistedSchema';
 
 // What is read back from "meme-storage" is checked field by field and entry by entry: a bad
 // entry of a map is dropped with a log line, a bad field is left out, and the rest survives.
 
-export type UserSettings = { buttonAnimations: boolean; buttonCounter: boolean };
-
-export type PersistedFields = {
-  favSounds: Record<string, boolean>;
-  soundStats: Record<string, number>;
-  languageManualPreference: string | undefined;
-  userSettings: UserSettings;
-};
-
 /** The version written beside the fields; data of any other version is read as far as it goes. */
 export const PERSISTED_VERSION = 0;
 
-export const defaultUserSettings: UserSettings = { buttonAnimations: true, buttonCounter: true };
-
 export function defaultPersistedFields(): PersistedFields {
-  return {
-    favSounds: {},
-    soundStats: {},
-    languageManualPreference: undefined,
-    userSettings: defaultUserSettings,
-  };
+  return eachField((key) => kindOf(key).initial());
 }
 
 export function pickPersisted(state: PersistedFields): PersistedFields {
-  return {
-    favSounds: state.favSounds,
-    soundStats: state.soundStats,
-    languageManualPreference: state.languageManualPreference,
-    userSettings: state.userSettings,
-  };
+  return eachField((key) => state[key]);
 }
 
 /**
@@ -43,34 +33,13 @@ export function pickPersisted(state: PersistedFields): PersistedFields {
 export function asFavouritesMap(value: unknown): Record<string, boolean> | undefined {
   if (!isRecord(value)) return undefined;
   for (const v of Object.values(value)) {
-    if (typeof v !== 'boolean') return undefined;
+    if (!isBoolean(v)) return undefined;
   }
   return { ...(value as Record<string, boolean>) };
 }
 
 /** What could be read, and whether anything had to be left behind. */
 export type PersistedRead = { fields: Partial<PersistedFields>; complete: boolean };
-
-function keepEntries<T>(
-  field: string,
-  map: Record<string, unknown>,
-  isEntry: (value: unknown) => value is T,
-  kind: string,
-): { map: Record<string, T>; complete: boolean } {
-  const out: Record<string, T> = {};
-  let complete = true;
-  for (const [id, value] of Object.entries(map)) {
-    if (isEntry(value)) {
-      out[id] = value;
-    } else {
-      complete = false;
-      logger.warn(`Stored ${field} entry ${id} dropped: not ${kind}`, value);
-    }
-  }
-  return { map: out, complete };
-}
-
-const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 /**
  * Picks the persisted fields out of a restored state. Fields absent from storage are left out
@@ -84,43 +53,21 @@ export function readPersisted(restored: unknown): PersistedRead {
   }
   const fields: Partial<PersistedFields> = {};
   let complete = true;
-  const reject = (field: string) => {
-    complete = false;
-    logger.warn(
-      `Stored field ${field} has the wrong shape, keeping the current one`,
-      restored[field],
-    );
+  const readField = <K extends PersistedKey>(key: K) => {
+    if (!(key in restored)) return;
+    const read = kindOf(key).read(restored[key], key);
+    if (read) {
+      fields[key] = read.value;
+      complete &&= read.complete;
+    } else {
+      complete = false;
+      logger.warn(
+        `Stored field ${key} has the wrong shape, keeping the current one`,
+        restored[key],
+      );
+    }
   };
-
-  if ('favSounds' in restored) {
-    if (isRecord(restored.favSounds)) {
-      const read = keepEntries('favSounds', restored.favSounds, isBoolean, 'a boolean');
-      fields.favSounds = read.map;
-      complete &&= read.complete;
-    } else reject('favSounds');
-  }
-  if ('soundStats' in restored) {
-    if (isRecord(restored.soundStats)) {
-      const read = keepEntries('soundStats', restored.soundStats, isCount, 'a whole count');
-      fields.soundStats = read.map;
-      complete &&= read.complete;
-    } else reject('soundStats');
-  }
-  if ('languageManualPreference' in restored) {
-    const v = restored.languageManualPreference;
-    if (v === undefined || v === null) fields.languageManualPreference = undefined;
-    else if (typeof v === 'string') fields.languageManualPreference = v;
-    else reject('languageManualPreference');
-  }
-  if ('userSettings' in restored) {
-    const v = restored.userSettings;
-    if (isRecord(v) && isBoolean(v.buttonAnimations) && isBoolean(v.buttonCounter)) {
-      fields.userSettings = {
-        buttonAnimations: v.buttonAnimations,
-        buttonCounter: v.buttonCounter,
-      };
-    } else reject('userSettings');
-  }
+  persistedKeys.forEach(readField);
   return { fields, complete };
 }
 

@@ -3,7 +3,7 @@ import type { PersistStorage } from 'zustand/middleware';
 import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
 import { logger } from '@/services/logger';
 
-import { mergePersisted, reuseUnchanged, samePersisted } from './mergePersisted';
+import { mergePersisted, reuseUnchanged, samePersisted, sameRefs } from './mergePersisted';
 import {
   defaultPersistedFields,
   type PersistedFields,
@@ -23,12 +23,6 @@ export type SyncedStore = {
   /** The persist middleware's read of storage and `merge`. */
   rehydrate: () => Promise<void>;
 };
-
-const sameRefs = (a: PersistedFields, b: PersistedFields) =>
-  a.favSounds === b.favSounds &&
-  a.soundStats === b.soundStats &&
-  a.languageManualPreference === b.languageManualPreference &&
-  a.userSettings === b.userSettings;
 
 /**
  * Keeps the persisted fields of one store in step with the stored copy under `key`, which other

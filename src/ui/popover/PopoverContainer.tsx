@@ -13,9 +13,9 @@ import {
   placePopover,
   type VerticalPlacement,
 } from './popoverPlacement';
-import { useEscapeToClose } from '@/navigation/useEscapeToClose';
+import { useEscapeToClose } from '../dialog/useEscapeToClose';
 
-import { useDialogName } from '@/navigation/useDialogName';
+import { useDialogName } from '../dialog/useDialogName';
 
 type Measurable = {
   measureInWindow: (

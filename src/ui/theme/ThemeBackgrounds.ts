@@ -4,7 +4,7 @@ import type { ThemeName } from './ThemeContext';
 
 /** The soundboard's full-screen picture for each theme. */
 export const ThemeBackgrounds: Record<ThemeName, ImageSourcePropType> = {
-  rainbow: require('../assets/backgrounds/rainbow.jpg'),
-  tech: require('../assets/backgrounds/tech.jpg'),
-  green: require('../assets/backgrounds/green.png'),
+  rainbow: require('../../assets/backgrounds/rainbow.jpg'),
+  tech: require('../../assets/backgrounds/tech.jpg'),
+  green: require('../../assets/backgrounds/green.png'),
 };

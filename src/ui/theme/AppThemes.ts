@@ -1,5 +1,5 @@
 import type { ThemeName, ThemeRecord } from './ThemeContext';
-import { palette } from './palette';
+import { palette } from '../palette';
 
 export const DEFAULT_THEME: ThemeName = 'rainbow';
 

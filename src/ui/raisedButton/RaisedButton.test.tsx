@@ -3,12 +3,12 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { logMessages } from '../../jest/logs';
-import { testId } from '@/lib/utils';
-import { renderWithProviders } from '../../jest/test-utils';
+import { logMessages } from '../../../jest/logs';
+import { testId } from '../testId';
+import { renderWithProviders } from '../../../jest/test-utils';
 
 import { RaisedButton } from './RaisedButton';
-import { ThemeContext } from './ThemeContext';
+import { ThemeContext } from '../theme/ThemeContext';
 
 function SettingsLike({ onPressIn }: { onPressIn: () => void }) {
   const { buttonName } = useContext(ThemeContext);

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { testId } from '@/lib/utils';
-import { decorative } from '@/lib/decorative';
+import { testId } from './testId';
+import { decorative } from './decorative';
 
 const ticked = require('../assets/ui/check-on.png');
 const empty = require('../assets/ui/check-off.png');

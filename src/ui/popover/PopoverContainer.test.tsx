@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Text } from 'react-native';
 
-import { logMessages } from '../../jest/logs';
-import { renderWithProviders } from '../../jest/test-utils';
+import { logMessages } from '../../../jest/logs';
+import { renderWithProviders } from '../../../jest/test-utils';
 import { PopoverContainer } from './PopoverContainer';
 
 type Reported = [number, number, number, number] | [undefined, undefined, undefined, undefined];
