@@ -93,6 +93,9 @@ export function buildConfig(env: Env): ExpoConfig {
     },
     plugins,
     extra: {
+      // There is no Expo Router here; without a root of its own the CLI takes src/app, the shell's
+      // folder, for its routes. 'app' is what it uses when a project has no src/app.
+      router: { root: 'app' },
       registryName: 'Quibbleplonk2022',
       nativeFirebase,
       ...(facebookAppId ? { facebookAppId } : {}),

@@ -2,7 +2,7 @@
 // and waiting on conditions in the page rather than on the clock.
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
+import { launchBrowser, PHONE_VIEWPORT, serveRemoteConfig } from '../e2e/board';
 import { appBuild, compareBuild } from './webBuild';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,11 +28,7 @@ export async function openPage(
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
   const page = await context.newPage();
   for (const script of initScripts) await page.addInitScript(script);
-  if (remote) {
-    await page.route('**/remote-config.json', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify(remote) }),
-    );
-  }
+  if (remote) await serveRemoteConfig(page, remote);
   if (cpuSlowdown !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -41,17 +37,8 @@ export async function openPage(
   return page;
 }
 
-/** Polls `fn` in the test until `ok`, for at most `timeoutMs`. */
-export async function until<T>(fn: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 30000) {
-  const deadline = Date.now() + timeoutMs;
-  let v = await fn();
-  while (!ok(v)) {
-    if (Date.now() > deadline) throw new Error('timed out waiting for a condition');
-    await new Promise((r) => setTimeout(r, 20));
-    v = await fn();
-  }
-  return v;
-}
+/** How the suites poll the page (the browser suite's `waitFor`): often, and for long on a busy machine. */
+export const POLL = { timeoutMs: 30000, intervalMs: 20 };
 
 /** Waits until the page has been quiet on the network and idle on the main thread. */
 export async function settle(page: Page): Promise<void> {

@@ -9,9 +9,14 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { AUDIO_HOOKS } from '../e2e/audioHooks';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/harness';
-import { settle } from './browser';
+import {
+  AUDIO_HOOKS,
+  launchBrowser,
+  PHONE_VIEWPORT,
+  serveRemoteConfig,
+  waitFor,
+} from '../e2e/board';
+import { POLL, settle } from './browser';
 import { record as recordFigure } from './harness';
 import { appBuild, compareBuild } from './webBuild';
 
@@ -60,16 +65,8 @@ async function record(page: Page): Promise<Rec> {
   return (await page.evaluate('window.__audio')) as Rec;
 }
 
-async function until<T>(fn: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15000;
-  let v = await fn();
-  while (!ok(v)) {
-    if (Date.now() > deadline) throw new Error('timed out waiting for audio');
-    await new Promise((r) => setTimeout(r, 20));
-    v = await fn();
-  }
-  return v;
-}
+// A press that has not sounded in 15 s is a failure, not a figure.
+const AUDIO_WAIT = { ...POLL, timeoutMs: 15000, what: 'audio' };
 
 const consoleOf = new WeakMap<Page, string[]>();
 
@@ -80,11 +77,7 @@ async function openPage(url: string, remote?: Record<string, string>): Promise<P
   consoleOf.set(page, lines);
   page.on('console', (m) => lines.push(m.text()));
   await page.addInitScript(AUDIO_HOOKS);
-  if (remote) {
-    await page.route('**/remote-config.json', (r) =>
-      r.fulfill({ contentType: 'application/json', body: JSON.stringify(remote) }),
-    );
-  }
+  if (remote) await serveRemoteConfig(page, remote);
   await page.goto(url);
   return page;
 }
@@ -93,9 +86,10 @@ async function openPage(url: string, remote?: Record<string, string>): Promise<P
 async function pressOnce(page: Page, selector: string, field: 'playing' | 'starts') {
   const before = await record(page);
   await page.click(selector);
-  const after = await until(
+  const after = await waitFor(
     () => record(page),
     (r) => r[field].length > before[field].length && r.downs.length > before.downs.length,
+    AUDIO_WAIT,
   );
   // Let the next press start from a paused element, as after a clip has ended.
   await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
@@ -150,9 +144,10 @@ async function pair(url: string, clipUrls: string[] | undefined, remote?: Record
   const app = await openPage(url, remote);
   if (remote) {
     // The buffer engine takes over once remote configuration settles.
-    await until(
+    await waitFor(
       async () => consoleOf.get(app)!,
       (lines) => lines.some((l) => l.startsWith('Using new sound system')),
+      AUDIO_WAIT,
     );
   }
   const selectors = await appButtons(app);
@@ -173,9 +168,10 @@ async function clipUrlsOf(url: string): Promise<string[]> {
   for (const selector of await appButtons(probe)) {
     const before = (await probe.evaluate('window.__audio.plays.length')) as number;
     await probe.click(selector);
-    await until(
+    await waitFor(
       () => probe.evaluate('window.__audio.plays.length') as Promise<number>,
       (n) => n > before,
+      AUDIO_WAIT,
     );
     urls.push((await probe.evaluate('window.__audio.plays.at(-1).src')) as string);
   }

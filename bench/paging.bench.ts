@@ -5,7 +5,8 @@
 // twelve pages go by, against the same page sitting idle for as long.
 import type { Page } from 'playwright-core';
 
-import { type Build, median, openPage, servedAppBuilds, settle, until } from './browser';
+import { soundButtons, waitFor } from '../e2e/board';
+import { type Build, median, openPage, POLL, servedAppBuilds, settle } from './browser';
 import { record } from './harness';
 
 jest.setTimeout(600000);
@@ -70,11 +71,12 @@ async function pageThrough(page: Page) {
       const el = document.querySelector('[data-testid="soundPager"]');
       return (${GLIDE})(el, ${i} * el.clientWidth);
     })()`);
-    await until(
+    await waitFor(
       () => pager.evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 2, i),
       (done) => done,
+      { ...POLL, what: `page ${i} in view` },
     );
-    await page.locator(`[data-testid="page-${i}"] [data-testid^="msBtn-"]`).first().waitFor();
+    await soundButtons(page, i).first().waitFor();
   }
 }
 
@@ -83,7 +85,7 @@ async function oneRun(b: Build) {
     cpuSlowdown: CPU_SLOWDOWN,
     initScripts: [FRAME_RECORDER],
   });
-  await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor({
+  await soundButtons(page).first().waitFor({
     timeout: 60000,
   });
   await settle(page);

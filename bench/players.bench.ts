@@ -6,8 +6,8 @@
 // collection (buffer engine).
 import type { Page } from 'playwright-core';
 
-import { AUDIO_HOOKS } from '../e2e/audioHooks';
-import { openPage, servedAppBuilds, settle, until } from './browser';
+import { AUDIO_HOOKS, soundButtons, waitFor } from '../e2e/board';
+import { openPage, POLL, servedAppBuilds, settle } from './browser';
 import { record } from './harness';
 
 jest.setTimeout(600000);
@@ -59,15 +59,16 @@ async function pressDifferentClips(page: Page, field: 'plays' | 'starts') {
     await page.getByTestId('soundPager').evaluate((el, i) => {
       el.scrollLeft = i * el.clientWidth;
     }, index);
-    const buttons = page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
+    const buttons = soundButtons(page, index);
     await buttons.first().waitFor({ timeout: 30000 });
     const count = await buttons.count();
     for (let i = 0; i < count && pressed < PRESSES; i++) {
       const before = (await audio(page))[field];
       await buttons.nth(i).click();
-      await until(
+      await waitFor(
         () => audio(page),
         (a) => a[field] > before,
+        { ...POLL, what: 'the clip started' },
       );
       pressed += 1;
     }
@@ -78,7 +79,7 @@ async function pressDifferentClips(page: Page, field: 'plays' | 'starts') {
 async function afterCollection(page: Page): Promise<Holdings> {
   const cdp = await page.context().newCDPSession(page);
   let last = '';
-  const reading = await until(
+  const reading = await waitFor(
     async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.evaluate('new Promise((r) => setTimeout(r, 50))');
@@ -89,6 +90,7 @@ async function afterCollection(page: Page): Promise<Holdings> {
       last = JSON.stringify(h);
       return same;
     },
+    { ...POLL, what: 'two readings alike' },
   );
   return reading;
 }
@@ -104,7 +106,7 @@ it.each([
         initScripts: [AUDIO_HOOKS, HOLDINGS],
         remote: remote as Record<string, string> | undefined,
       });
-      await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
+      await soundButtons(page).first().waitFor();
       if (remote) {
         // The buffer engine takes over once remote configuration has been read.
         await page

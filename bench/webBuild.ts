@@ -90,10 +90,11 @@ registerRootComponent(App);
   if (!existsSync(path.join(dir, 'node_modules'))) {
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   }
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const exporter = path.join(root, 'scripts', 'expo-export.mjs');
+  const r = spawnSync(process.execPath, [exporter, '-p', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...webExportEnv },
+    env: { ...process.env, ...webExportEnv },
   });
   if (r.status !== 0) throw new Error('hello-world export failed');
   writeFileSync(path.join(dist, '.bench-run'), runId);

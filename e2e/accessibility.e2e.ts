@@ -1,17 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp } from './harness';
+import { openBoard, soundButtons, suiteBrowser, waitForAudio } from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 type Finding = { id: string; impact: string; nodes: string[] };
 
@@ -41,17 +32,9 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
     .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 3).map((n) => n.html) }));
 }
 
-const soundButtons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
-
-async function openBoard(options: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(browser, options);
-  await soundButtons(app.page).first().waitFor();
-  return app;
-}
-
 describe('the board for assistive technology and the keyboard', () => {
   it('has no serious or critical axe findings', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser());
     // The fart page brings the page titles into the document too.
     await page.getByTestId('soundPager').evaluate((el) => {
       el.scrollLeft = el.clientWidth * 3;
@@ -62,7 +45,7 @@ describe('the board for assistive technology and the keyboard', () => {
   });
 
   it('has none with a sound’s popover open, nor with the settings sheet open', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser());
     const first = soundButtons(page).first();
     const name = (await first.getAttribute('aria-label'))!;
     await page.getByRole('button', { name: `Options for ${name}`, exact: true }).click();
@@ -85,7 +68,7 @@ describe('the board for assistive technology and the keyboard', () => {
   });
 
   it('names the controls of the bottom bar', async () => {
-    const { page } = await openBoard();
+    const { page } = await openBoard(browser());
     for (const [role, name] of [
       ['button', 'Settings'],
       ['button', 'Favorites'],
@@ -101,7 +84,7 @@ describe('the board for assistive technology and the keyboard', () => {
   });
 
   it('announces each sound button by its sound’s name, as a button', async () => {
-    const { page } = await openBoard();
+    const { page } = await openBoard(browser());
     const buttons = await soundButtons(page).evaluateAll((els) =>
       els.map((el) => ({
         testId: el.getAttribute('data-testid')!,
@@ -125,7 +108,7 @@ describe('the board for assistive technology and the keyboard', () => {
   });
 
   it('reaches a sound button with Tab, shows where the focus is, and plays it with Enter', async () => {
-    const { page, pageErrors } = await openBoard({ initScripts: [AUDIO_HOOKS] });
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     let focused: string | null = null;
     for (let presses = 0; presses < 40 && !focused?.startsWith('msBtn-'); presses++) {
       await page.keyboard.press('Tab');
@@ -143,12 +126,8 @@ describe('the board for assistive technology and the keyboard', () => {
     await page.screenshot({ path: 'e2e/out/keyboard-focus.png' });
 
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => (window as unknown as { __audio: AudioRecord }).__audio.playing.length > 0,
-    );
-    const played = await page.evaluate(
-      () => (window as unknown as { __audio: AudioRecord }).__audio.playing[0].src,
-    );
+    const { playing } = await waitForAudio(page, (a) => a.playing.length > 0);
+    const played = playing[0].src;
     const key = focused!.slice(focused!.indexOf('-', 'msBtn-'.length) + 1);
     expect(played).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
     expect(pageErrors).toEqual([]);
@@ -158,7 +137,7 @@ describe('the board for assistive technology and the keyboard', () => {
     ['the system allows motion', 'no-preference', true],
     ['the system asks for reduced motion', 'reduce', false],
   ] as const)('shows animated icons only while %s', async (_name, reducedMotion, animated) => {
-    const { page } = await openBoard({ context: { reducedMotion } });
+    const { page } = await openBoard(browser(), { context: { reducedMotion } });
     // The system setting arrives a moment after the board; wait for the pictures it leads to.
     const settled = await page.waitForFunction((wantAnimated) => {
       const srcs = Array.from(document.querySelectorAll('[data-testid^="msBtn-"] img')).map(

@@ -1,9 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, openApp } from './harness';
+import { baseUrl, openApp, suiteBrowser } from './board';
 
 // Every packaged clip and picture, as the web build serves them.
 const assetsRoot = path.join(__dirname, '..', 'dist', 'assets', 'src', 'assets');
@@ -17,21 +15,13 @@ function files(dir: string, pattern: RegExp): string[] {
     );
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 describe('packaged content in the browser', () => {
   it('decodes every one of the 510 clips with decodeAudioData', async () => {
     const clips = files(path.join(assetsRoot, 'sounds'), /\.mp3$/);
     expect(clips).toHaveLength(510);
-    const { page } = await openApp(browser, { path: '/metadata.json' });
+    const { page } = await openApp(browser(), { path: '/metadata.json' });
     const failures = await page.evaluate(
       async ({ urls, base }) => {
         const ctx = new OfflineAudioContext(1, 44100, 44100);
@@ -61,7 +51,7 @@ describe('packaged content in the browser', () => {
     expect(backgrounds).toHaveLength(5);
     // Interface pictures are in the build once a control uses them.
     const pictures = [...icons, ...backgrounds, ...files(assetsRoot, /^ui\/.*\.png$/)];
-    const { page } = await openApp(browser, { path: '/metadata.json' });
+    const { page } = await openApp(browser(), { path: '/metadata.json' });
     const failures = await page.evaluate(
       async ({ urls, base }) => {
         const bad: string[] = [];

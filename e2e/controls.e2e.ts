@@ -1,54 +1,29 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
 import {
   baseUrl,
-  launchBrowser,
-  openApp,
+  mediaElements,
+  openBoard,
+  OUT,
   PHONE_VIEWPORT,
-  waitForConsole,
+  soundButtons,
+  soundIdOf,
+  suiteBrowser,
   waitFor,
-} from './harness';
+  waitForAudio,
+  waitForBoard,
+  waitForConsole,
+} from './board';
 
 // The board's controls as a user meets them: circles, search, chips, the sound menu, favourites,
 // loop and stop, and sharing in a desktop browser (clipboard and download).
-const out = path.join(__dirname, 'out');
-let browser: Browser;
+const browser = suiteBrowser();
 
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function openBoard(options: { storage?: Record<string, string> } = {}) {
-  const app = await openApp(browser, { initScripts: [AUDIO_HOOKS], storage: options.storage });
-  await firstButtons(app.page).first().waitFor();
-  return app;
-}
-
-const firstButtons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
 const circles = (page: Page) => page.locator('[data-testid^="memePage"]');
-const idOf = async (button: ReturnType<typeof firstButtons>) =>
-  (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
 const activePage = async (page: Page) =>
   Number(await page.getByTestId('bottomBar').getAttribute('aria-valuenow'));
-const audio = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
-/** paused / loop of every media element the app has played. */
-const elements = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements.map((el) => ({
-      paused: el.paused,
-      loop: el.loop,
-    })),
-  );
 
 async function settlePictures(page: Page) {
   await page.evaluate(() => document.fonts.ready);
@@ -65,7 +40,7 @@ async function settlePictures(page: Page) {
 
 describe('page circles', () => {
   it('shows 20 separate discs inside the row, the special pages’ emoji, and jumps on a press', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await waitFor(
       () => circles(page).count(),
       (n) => n === 20,
@@ -87,7 +62,7 @@ describe('page circles', () => {
       expect(discs[i].left).toBeGreaterThan(discs[i - 1].right);
 
     await settlePictures(page);
-    await page.screenshot({ path: path.join(out, 'controls-bottom-bar.png') });
+    await page.screenshot({ path: path.join(OUT, 'controls-bottom-bar.png') });
 
     await page.getByTestId('memePage8').click();
     await waitFor(
@@ -104,7 +79,7 @@ describe('page circles', () => {
 
 describe('search and chips', () => {
   it('changes the board once, 350 ms after the last key; "❌" clears it', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     // Every key reaching the field and every change of the first page's buttons, with their times.
     await page.evaluate(() => {
       const w = window as unknown as { __keys: number[]; __changes: number[] };
@@ -143,7 +118,7 @@ describe('search and chips', () => {
     const pauses = keys.slice(1).filter((k, i) => k - keys[i] > 300).length;
     expect(changes.length).toBeGreaterThanOrEqual(1);
     expect(changes.length).toBeLessThanOrEqual(1 + pauses);
-    const ids = await firstButtons(page).evaluateAll((els) =>
+    const ids = await soundButtons(page).evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-testid')),
     );
     expect(ids.length).toBeGreaterThan(0);
@@ -151,7 +126,7 @@ describe('search and chips', () => {
       Array.from({ length: await circles(page).count() }, (_, i) => String(i + 1)),
     );
     await settlePictures(page);
-    await page.screenshot({ path: path.join(out, 'controls-search.png') });
+    await page.screenshot({ path: path.join(OUT, 'controls-search.png') });
 
     await page.getByTestId('searchClear').click();
     expect(await field.inputValue()).toBe('');
@@ -164,7 +139,7 @@ describe('search and chips', () => {
   });
 
   it('keeps one chip active: "classic" then "farts"; a second press clears it', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     const selected = () =>
       page
         .locator('[data-testid^="category-"][aria-pressed="true"]')
@@ -175,7 +150,7 @@ describe('search and chips', () => {
       'category-farts',
     ]);
     await waitFor(
-      () => firstButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      () => soundButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
       (ids) => ids.some((id) => id!.startsWith('msBtn-farts-')),
     );
     expect(await circles(page).count()).toBeLessThan(20);
@@ -191,15 +166,15 @@ describe('search and chips', () => {
 
 describe('the sound menu', () => {
   it('adds a favourite: a star, "Remove from Favorites", the favourites view, and a reload', async () => {
-    const { page, pageErrors } = await openBoard();
-    const button = firstButtons(page).nth(5);
-    const id = await idOf(button);
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
+    const button = soundButtons(page).nth(5);
+    const id = await soundIdOf(button);
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     const row = page.getByTestId('btnAddFav');
     await row.waitFor();
     expect(await row.innerText()).toBe('Add to Favorites');
     await settlePictures(page);
-    await page.screenshot({ path: path.join(out, 'controls-popover.png') });
+    await page.screenshot({ path: path.join(OUT, 'controls-popover.png') });
     await row.click();
     await page.getByTestId(`ctxStar-${id}`).waitFor();
     await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
@@ -224,17 +199,17 @@ describe('the sound menu', () => {
     };
     expect(await favouritesView()).toEqual([`msBtn-${id}`]);
     await settlePictures(page);
-    await page.screenshot({ path: path.join(out, 'controls-favourites.png') });
+    await page.screenshot({ path: path.join(OUT, 'controls-favourites.png') });
 
     await page.reload();
-    await firstButtons(page).first().waitFor();
+    await waitForBoard(page);
     await page.getByTestId(`ctxStar-${id}`).waitFor();
     expect(await favouritesView()).toEqual([`msBtn-${id}`]);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the two texts of an empty favourites view', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await page.getByTestId('buttonFavs').click();
     const empty = page.getByTestId('noSounds');
     await empty.waitFor();
@@ -242,13 +217,13 @@ describe('the sound menu', () => {
       'No Favorites have been added!',
       'HINT: Press the three dots above a sound button to add it to your Favorites.',
     ]);
-    await page.screenshot({ path: path.join(out, 'controls-favourites-empty.png') });
+    await page.screenshot({ path: path.join(OUT, 'controls-favourites-empty.png') });
     expect(pageErrors).toEqual([]);
   });
 
   it('opens below a trigger at x = 0 by the left edge; the backdrop and Escape close it', async () => {
-    const { page, pageErrors } = await openBoard();
-    const trigger = page.getByTestId(`CtxmsBtn-${await idOf(firstButtons(page).nth(4))}`);
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
+    const trigger = page.getByTestId(`CtxmsBtn-${await soundIdOf(soundButtons(page).nth(4))}`);
     const t = (await trigger.boundingBox())!;
     await trigger.click();
     const panel = page.getByTestId('popoverPanel');
@@ -275,11 +250,11 @@ describe('the sound menu', () => {
   });
 
   it('opens above a trigger near the bottom edge, on a phone turned sideways', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });
     // The last row of the first page, once the board has laid itself out for the new window.
-    const last = firstButtons(page).nth(23);
-    const trigger = page.getByTestId(`CtxmsBtn-${await idOf(last)}`);
+    const last = soundButtons(page).nth(23);
+    const trigger = page.getByTestId(`CtxmsBtn-${await soundIdOf(last)}`);
     const t = await waitFor(
       () => trigger.boundingBox(),
       (b) => !!b && b.y + b.height + 150 > PHONE_VIEWPORT.width,
@@ -299,38 +274,35 @@ describe('the sound menu', () => {
 
 describe('loop and stop', () => {
   it('the loop switch flips and silences a playing clip; the next press loops; stop silences all', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     const loop = page.getByTestId('loopSwitch');
     expect(await loop.getAttribute('aria-checked')).toBe('false');
-    await firstButtons(page).nth(1).click();
-    await waitFor(
-      () => audio(page),
-      (a) => a.playing.length >= 1,
-    );
+    await soundButtons(page).nth(1).click();
+    await waitForAudio(page, (a) => a.playing.length >= 1);
     await loop.click();
     await waitFor(
       () => loop.getAttribute('aria-checked'),
       (v) => v === 'true',
     );
     await waitFor(
-      () => elements(page),
+      () => mediaElements(page),
       (els) => els.every((e) => e.paused),
     );
 
-    await firstButtons(page).nth(2).click();
+    await soundButtons(page).nth(2).click();
     const looping = await waitFor(
-      () => elements(page),
+      () => mediaElements(page),
       (els) => els.length === 2 && !els[1].paused,
     );
     expect(looping[1].loop).toBe(true);
-    await firstButtons(page).nth(3).click();
+    await soundButtons(page).nth(3).click();
     await waitFor(
-      () => elements(page),
+      () => mediaElements(page),
       (els) => els.filter((e) => !e.paused).length === 2,
     );
     await page.getByTestId('buttonStop').click();
     await waitFor(
-      () => elements(page),
+      () => mediaElements(page),
       (els) => els.every((e) => e.paused),
     );
     expect(pageErrors).toEqual([]);
@@ -339,11 +311,11 @@ describe('loop and stop', () => {
 
 describe('sharing in a desktop browser', () => {
   it('copies the link to the clipboard and downloads the clip named after the sound', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await page
       .context()
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
-    const id = await idOf(firstButtons(page).nth(0));
+    const id = await soundIdOf(soundButtons(page).nth(0));
 
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     // The title is the name with its words capitalised; the file keeps the name's own letters.
@@ -381,10 +353,9 @@ const FAKE_WEB_SHARE = `(() => {
 
 describe('sharing in a browser with a share sheet', () => {
   it('hands the sheet the link and a named mp3; a cancel is no failure and shows no notice', async () => {
-    const app = await openApp(browser, { initScripts: [FAKE_WEB_SHARE] });
+    const app = await openBoard(browser(), { initScripts: [FAKE_WEB_SHARE] });
     const { page, pageErrors } = app;
-    await firstButtons(page).first().waitFor();
-    const id = await idOf(firstButtons(page).nth(0));
+    const id = await soundIdOf(soundButtons(page).nth(0));
     type Shared = { url?: string; title: string; files: [string, string, number][] }[];
     const shared = () => page.evaluate(() => (window as unknown as { __shared: Shared }).__shared);
 

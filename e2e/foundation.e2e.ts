@@ -1,22 +1,12 @@
-import type { Browser } from 'playwright-core';
+import { openApp, readStorage, suiteBrowser, waitForStorage } from './board';
 
-import { launchBrowser, openApp, readStorage, waitForStorage } from './harness';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const amber = 'rgb(236, 169, 13)';
 
 describe('app start in the browser', () => {
   it('shows the amber frame and counts launches across reloads', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     const frame = page.getByTestId('appFrame');
     await frame.waitFor();
     expect(await frame.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(amber);
@@ -31,7 +21,7 @@ describe('app start in the browser', () => {
   });
 
   it('moves legacy favourites into the app store and removes the old key', async () => {
-    const { page, pageErrors } = await openApp(browser, {
+    const { page, pageErrors } = await openApp(browser(), {
       storage: { favSounds: '{"meme-abc":true}' },
     });
     const stored = await waitForStorage(page, 'meme-storage', (v) => !!v && v.includes('meme-abc'));
@@ -48,7 +38,7 @@ describe('app start in the browser', () => {
       { 'meme-a': 3 },
     ],
   ])('starts with a corrupt meme-storage (%s)', async (_label, corrupt, keptStats) => {
-    const { page, pageErrors } = await openApp(browser, { storage: { 'meme-storage': corrupt } });
+    const { page, pageErrors } = await openApp(browser(), { storage: { 'meme-storage': corrupt } });
     await page.getByTestId('mainScreen').waitFor();
     // The app keeps working: the next write stores a sound state again.
     await page.evaluate(() => localStorage.setItem('favSounds', '{"meme-x":true}'));
@@ -62,7 +52,7 @@ describe('app start in the browser', () => {
 
 describe("the users' build", () => {
   it('carries no development preview: the gallery address starts the app', async () => {
-    const { page, pageErrors } = await openApp(browser, { path: '/?preview=raised-buttons' });
+    const { page, pageErrors } = await openApp(browser(), { path: '/?preview=raised-buttons' });
     await page.getByTestId('appFrame').waitFor();
     expect(await page.getByTestId('raisedButtonPreview').count()).toBe(0);
     const scripts = await page.evaluate(() =>

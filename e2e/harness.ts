@@ -112,12 +112,16 @@ export async function openTab(
 
 /**
  * Reads `read` until `ok` holds of what it gives, and returns that; the browser suite's one way of
- * waiting on the app. Fails after `timeoutMs`, naming what it waited for and the last value read.
+ * waiting on the app (and the bench's). Fails after `timeoutMs`, naming what it waited for and the last value read.
  */
 export async function waitFor<T>(
   read: () => T | Promise<T>,
   ok: (value: T) => boolean = Boolean,
-  { timeoutMs = 10000, what = 'condition' }: { timeoutMs?: number; what?: string } = {},
+  {
+    timeoutMs = 10000,
+    intervalMs = 50,
+    what = 'condition',
+  }: { timeoutMs?: number; intervalMs?: number; what?: string } = {},
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -126,7 +130,7 @@ export async function waitFor<T>(
     if (Date.now() > deadline) {
       throw new Error(`${what} not met in ${timeoutMs} ms; last value ${JSON.stringify(value)}`);
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
   }
 }
 

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, firebaseUrl, launchBrowser, openApp, waitForConsole } from './harness';
+import { baseUrl, firebaseUrl, openApp, suiteBrowser, waitForBoard, waitForConsole } from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Everything that leaves the machine fails as it does with no network; the app's own server answers. */
 async function noNetwork(page: Page, local: string) {
@@ -20,17 +12,14 @@ async function noNetwork(page: Page, local: string) {
   );
 }
 
-const firstButton = (page: Page) =>
-  page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first();
-
 describe('hosted services in the browser', () => {
   it('with Firebase settings and no network, sign-in and remote config fail quietly and the board works', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       base: firebaseUrl(),
       prepare: (page) => noNetwork(page, firebaseUrl()),
     });
     const { page, pageErrors } = app;
-    await firstButton(page).waitFor({ timeout: 30000 });
+    await waitForBoard(page, { timeout: 30000 });
     await waitForConsole(app, 'Signin', 30000);
     await waitForConsole(app, 'Remote config could not be fetched and activated', 30000);
     expect(app.consoleLines.find((l) => l.startsWith('Signin'))).toContain(
@@ -45,13 +34,13 @@ describe('hosted services in the browser', () => {
 
   it('without Firebase settings the SDK is never fetched: the local services sign in', async () => {
     const requested: string[] = [];
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (page) => {
         page.on('request', (r) => requested.push(r.url()));
         await noNetwork(page, baseUrl());
       },
     });
-    await firstButton(app.page).waitFor({ timeout: 30000 });
+    await waitForBoard(app.page, { timeout: 30000 });
     await waitForConsole(app, 'User signed in anonymously');
     expect(requested.filter((u) => u.includes('firebaseSdk'))).toEqual([]);
     expect(requested.every((u) => u.startsWith(baseUrl()))).toBe(true);

@@ -1,21 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { openApp, OUT, suiteBrowser } from './board';
 
-const out = path.join(__dirname, 'out');
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const amber = 'rgb(236, 169, 13)';
 
@@ -27,14 +16,14 @@ const launchIcon = (page: Page) =>
 
 describe('the launch screen in index.html', () => {
   it('draws the icon on the amber before any script has run, hidden from assistive technology', async () => {
-    const { page } = await openApp(browser, {
+    const { page } = await openApp(browser(), {
       // The app's scripts never arrive: what shows is the page alone.
       prepare: async (p) => {
         await p.route(/\.js(\?|$)/, (route) => route.abort());
       },
     });
     await launchIcon(page);
-    await page.screenshot({ path: path.join(out, 'launch-screen.png') });
+    await page.screenshot({ path: path.join(OUT, 'launch-screen.png') });
 
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(amber);
     const box = (await page.locator('#launch img').boundingBox())!;
@@ -60,7 +49,7 @@ describe('the launch screen in index.html', () => {
   });
 
   it('gives way once the app draws, and lets a touch through while it fades', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     await page.getByTestId('appFrame').waitFor();
     // Lying over the app while it fades, it never takes a touch meant for the app.
     const launch = await page.evaluate(() => {

@@ -1,41 +1,39 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { spawnSync } from 'node:child_process';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+import {
+  openApp,
+  openBoard,
+  PHONE_VIEWPORT,
+  soundButtons,
+  soundIdOf,
+  suiteBrowser,
+  waitFor,
+  waitForAudio,
+  waitForBoard,
+  waitForConsole,
+} from './board';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('../scripts/static-server.cjs');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const clipsInBuild = fs
   .readdirSync(path.join(__dirname, '..', 'dist'), { recursive: true })
   .filter((f) => String(f).endsWith('.mp3')).length;
-
-const boardButtons = (page: Page, index: number) =>
-  page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
 
 const keptClips = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('quibbleplonk-clips')).keys()).length);
 
 describe('the installable, offline browser build', () => {
   it('after one visit plays a sound of page 9 with the network cut', async () => {
-    const app = await openApp(browser, { serviceWorkers: true, initScripts: [AUDIO_HOOKS] });
+    const app = await openBoard(browser(), { serviceWorkers: true, audio: true });
     const { page, pageErrors } = app;
-    await boardButtons(page, 0).first().waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
     // Chromium's own judgement of the manifest and the worker.
@@ -57,18 +55,15 @@ describe('the installable, offline browser build', () => {
 
     await page.context().setOffline(true);
     await page.reload();
-    await boardButtons(page, 0).first().waitFor();
+    await waitForBoard(page);
     await page.getByTestId('soundPager').evaluate((el, x) => {
       el.scrollLeft = x;
     }, 9 * PHONE_VIEWPORT.width);
-    const button = boardButtons(page, 9).nth(7);
+    const button = soundButtons(page, 9).nth(7);
     await button.waitFor();
-    const id = (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+    const id = await soundIdOf(button);
     await button.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __audio: AudioRecord }).__audio.playing.length > 0,
-    );
-    const rec = await page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
+    const rec = await waitForAudio(page, (a) => a.playing.length > 0);
     const key = id.slice(id.indexOf('-') + 1);
     expect(rec.playing[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
     expect(pageErrors).toEqual([]);
@@ -81,9 +76,8 @@ describe('the installable, offline browser build', () => {
     fs.cpSync(path.join(__dirname, '..', 'dist'), root, { recursive: true });
     const server = await startStaticServer({ root });
     try {
-      const first = await openApp(browser, { serviceWorkers: true, base: server.url });
+      const first = await openBoard(browser(), { serviceWorkers: true, base: server.url });
       const context = first.page.context();
-      await boardButtons(first.page, 0).first().waitFor();
       await waitForConsole(first, 'Offline clips kept:', 60000);
       await first.page.close();
 
@@ -105,7 +99,7 @@ describe('the installable, offline browser build', () => {
       // The open tab keeps the build it started with; the new one waits.
       const second = await context.newPage();
       await second.goto(server.url);
-      await boardButtons(second, 0).first().waitFor();
+      await waitForBoard(second);
       await second.waitForFunction(
         async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
       );
@@ -127,18 +121,17 @@ describe('the installable, offline browser build', () => {
         }
         return [];
       };
-      const deadline = Date.now() + 20000;
-      let now = await kept();
-      while ((now.length === 0 || now.includes(dropped)) && Date.now() < deadline) {
-        await new Promise((r) => setTimeout(r, 100));
-        now = await kept();
-      }
+      const now = await waitFor(kept, (k) => k.length > 0 && !k.includes(dropped), {
+        timeoutMs: 20000,
+        intervalMs: 100,
+        what: 'the old clips dropped',
+      });
       expect(now).not.toContain(dropped);
       expect(now).toHaveLength(clips.length - 1);
 
       const third = await context.newPage();
       await third.goto(server.url);
-      await boardButtons(third, 0).first().waitFor();
+      await waitForBoard(third);
       expect(await third.content()).toContain('next build');
       const shells = await third.evaluate(async () => {
         const names = await caches.keys();
@@ -153,7 +146,7 @@ describe('the installable, offline browser build', () => {
   });
 
   it('serves a manifest with the icons an install needs', async () => {
-    const { page } = await openApp(browser);
+    const { page } = await openApp(browser());
     await page.locator('link[rel="manifest"]').waitFor({ state: 'attached' });
     const manifest = await page.evaluate(async () =>
       (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json(),
@@ -187,7 +180,7 @@ describe('the installable, offline browser build', () => {
   });
 
   it('names the page language after the app language', async () => {
-    const { page, pageErrors } = await openApp(browser, {
+    const { page, pageErrors } = await openApp(browser(), {
       storage: {
         'meme-storage': JSON.stringify({ state: { languageManualPreference: 'de' }, version: 0 }),
       },

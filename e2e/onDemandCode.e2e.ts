@@ -1,23 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './harness';
+import { openApp, suiteBrowser, waitFor, waitForBoard } from './board';
 
 // Code the first screens (the gate and the title) do not need is fetched later: neither in the
 // scripts index.html loads, nor fetched by an English start until it is asked for.
 const dist = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 function startScripts(): string {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -40,14 +32,6 @@ function watchScripts(page: Page, requested: string[]) {
   });
 }
 
-async function until(check: () => boolean, what: string) {
-  const deadline = Date.now() + 30000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`${what} not met in 30 s`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 describe('code loaded on demand', () => {
   it.each([
     ['the Firebase SDK', '@firebase/app'],
@@ -68,25 +52,28 @@ describe('code loaded on demand', () => {
 
   it('an English start fetches no other language; the open sheet fetches the next one ahead', async () => {
     const requested: string[] = [];
-    const { page, pageErrors } = await openApp(browser, {
+    const { page, pageErrors } = await openApp(browser(), {
       prepare: async (p) => watchScripts(p, requested),
     });
-    await page
-      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
-      .first()
-      .waitFor({ timeout: 30000 });
+    await waitForBoard(page, { timeout: 30000 });
     // The board's code (the sheet's with it) comes while the title runs, with no language but English.
     expect(chunkNames(requested)).toContain('onDemandScreens');
     expect(chunkNames(requested)).not.toContain('de');
 
     await page.getByTestId('settingsButton').click();
     await page.getByTestId('settingsClose').waitFor();
-    await until(() => chunkNames(requested).includes('de'), 'German fetched ahead');
+    await waitFor(() => chunkNames(requested).includes('de'), Boolean, {
+      timeoutMs: 30000,
+      what: 'German fetched ahead',
+    });
     await page.getByTestId('settingsLanguage').click();
     await page.getByText('Deutsch (de)').waitFor();
     await page.getByText('Schließen').waitFor();
     // Only the language after German is fetched ahead now.
-    await until(() => chunkNames(requested).includes('es'), 'Spanish fetched ahead');
+    await waitFor(() => chunkNames(requested).includes('es'), Boolean, {
+      timeoutMs: 30000,
+      what: 'Spanish fetched ahead',
+    });
     const later = ['hi', 'pt', 'ja', 'id', 'th', 'vi'];
     expect(chunkNames(requested).filter((n) => later.includes(n))).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -94,17 +81,14 @@ describe('code loaded on demand', () => {
 
   it("a failed fetch of the board's code is logged and tried again until the board comes", async () => {
     let fetches = 0;
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (p) => {
         await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, (route) =>
           ++fetches <= 2 ? route.abort('internetdisconnected') : route.continue(),
         );
       },
     });
-    await app.page
-      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
-      .first()
-      .waitFor({ timeout: 30000 });
+    await waitForBoard(app.page, { timeout: 30000 });
     expect(fetches).toBeGreaterThanOrEqual(3);
     expect(
       app.consoleLines.some((l) => l.startsWith('Could not load the screens; trying again')),
@@ -124,7 +108,7 @@ describe('code loaded on demand', () => {
     "the board's chunk %s once: it is fetched again and the board comes by itself",
     async (_what, bad) => {
       const asked: string[] = [];
-      const app = await openApp(browser, {
+      const app = await openApp(browser(), {
         prepare: async (p) => {
           await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
             asked.push(route.request().url());
@@ -135,10 +119,7 @@ describe('code loaded on demand', () => {
           });
         },
       });
-      await app.page
-        .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
-        .first()
-        .waitFor({ timeout: 30000 });
+      await waitForBoard(app.page, { timeout: 30000 });
       // The second fetch has an address of its own, so no cache could answer it with the bad copy.
       expect(asked.length).toBeGreaterThanOrEqual(2);
       expect(new Set(asked).size).toBe(asked.length);
@@ -152,7 +133,7 @@ describe('code loaded on demand', () => {
 
   it("a board's chunk that keeps arriving bad leads to a reload offer, and the reload brings the board", async () => {
     let broken = true;
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (p) => {
         await p.route(/\/onDemandScreens-[0-9a-f]+\.js(\?.*)?$/, async (route) =>
           broken
@@ -166,16 +147,13 @@ describe('code loaded on demand', () => {
     await app.page.getByText('The sounds could not be loaded.').waitFor();
     broken = false;
     await reload.click();
-    await app.page
-      .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
-      .first()
-      .waitFor({ timeout: 30000 });
+    await waitForBoard(app.page, { timeout: 30000 });
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
 
   it('a German device shows the board in German, never a bare key', async () => {
-    const { page, pageErrors } = await openApp(browser, {
+    const { page, pageErrors } = await openApp(browser(), {
       context: { locale: 'de-DE' },
       initScripts: [
         `window.__labels = [];

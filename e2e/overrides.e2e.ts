@@ -1,29 +1,27 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForConsole, waitFor } from './harness';
+import {
+  openApp,
+  openBoard,
+  serveRemoteConfig,
+  soundButtons,
+  suiteBrowser,
+  waitFor,
+  waitForBoard,
+  waitForConsole,
+} from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const buttons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
+const browser = suiteBrowser();
 
 const PICTURE = readFileSync(path.join(__dirname, '..', 'src', 'assets', 'icons', 'applause.png'));
 
 describe('remote overrides of a sound’s picture in the browser', () => {
   it('shows an https picture and never requests one of another kind', async () => {
-    const probe = await openApp(browser);
-    await buttons(probe.page).first().waitFor();
-    const [a, b, c] = await buttons(probe.page)
+    const probe = await openBoard(browser());
+    const [a, b, c] = await soundButtons(probe.page)
       .evaluateAll((els) =>
         els
           .filter((el) => el.querySelector('img'))
@@ -42,22 +40,17 @@ describe('remote overrides of a sound’s picture in the browser', () => {
       [c]: picture('javascript:alert(1)'),
     };
     const requested: string[] = [];
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       prepare: async (page) => {
         page.on('request', (request) => requested.push(request.url()));
-        await page.route('**/remote-config.json', (route) =>
-          route.fulfill({
-            contentType: 'application/json',
-            body: JSON.stringify({ SOUND_PROP_OVERRIDES: JSON.stringify(overrides) }),
-          }),
-        );
+        await serveRemoteConfig(page, { SOUND_PROP_OVERRIDES: JSON.stringify(overrides) });
         await page.route('https://pics.invalid/**', (route) =>
           route.fulfill({ contentType: 'image/png', body: PICTURE }),
         );
       },
     });
     const { page } = app;
-    await buttons(page).first().waitFor();
+    await waitForBoard(page);
 
     const shown = page.getByTestId(`msBtn-${a}`).locator('img');
     await waitFor(

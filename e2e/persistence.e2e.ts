@@ -1,41 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
 import {
-  type AppPage,
-  launchBrowser,
-  openApp,
+  AUDIO_HOOKS,
+  audioRecord,
+  openBoard,
   openTab,
   readStorage,
-  waitForStorage,
+  soundButtons,
+  suiteBrowser,
   waitFor,
-} from './harness';
+  waitForBoard,
+  waitForStorage,
+} from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const STORE = 'meme-storage';
 const BACKUP = 'meme-storage-backup';
 
-const buttons = (page: Page) => page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]');
-
-async function boardShown(app: AppPage): Promise<AppPage> {
-  await buttons(app.page).first().waitFor();
-  return app;
-}
-
-const openBoard = async (storage?: Record<string, string>) =>
-  boardShown(await openApp(browser, { initScripts: [AUDIO_HOOKS], storage }));
-
 async function soundIds(page: Page, count: number): Promise<string[]> {
-  const all = await buttons(page).evaluateAll((els) =>
+  const all = await soundButtons(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
   );
   return all.slice(0, count);
@@ -56,8 +40,9 @@ const storedState = async (page: Page) => JSON.parse((await readStorage(page, ST
 
 describe('counts and favourites in the browser', () => {
   it('two tabs add up their presses, see each other live, and keep each other’s favourites', async () => {
-    const first = await openBoard();
-    const second = await boardShown(await openTab(first, { initScripts: [AUDIO_HOOKS] }));
+    const first = await openBoard(browser(), { audio: true });
+    const second = await openTab(first, { initScripts: [AUDIO_HOOKS] });
+    await waitForBoard(second.page);
     const [a, b, c] = await soundIds(first.page, 3);
 
     await press(first.page, a);
@@ -72,7 +57,7 @@ describe('counts and favourites in the browser', () => {
     // A favourite arrives in the first tab (moved in from the key of earlier versions).
     await first.page.evaluate((id) => localStorage.setItem('favSounds', `{"${id}":true}`), c);
     await first.page.reload();
-    await boardShown(first);
+    await waitForBoard(first.page);
     await waitForStorage(second.page, STORE, (v) => !!v && JSON.parse(v).state.favSounds[c]);
     // The second tab's next write keeps it, and the first tab's counts.
     await press(second.page, c);
@@ -83,7 +68,7 @@ describe('counts and favourites in the browser', () => {
     });
 
     await second.page.reload();
-    await boardShown(second);
+    await waitForBoard(second.page);
     for (const [id, count] of [
       [a, 2],
       [b, 1],
@@ -96,7 +81,7 @@ describe('counts and favourites in the browser', () => {
   });
 
   it('counts a press that is followed at once by a reload', async () => {
-    const app = await openBoard();
+    const app = await openBoard(browser(), { audio: true });
     const { page } = app;
     const [id] = await soundIds(page, 1);
     // The first press loads the clip's player, and is counted once its burst is over.
@@ -109,7 +94,7 @@ describe('counts and favourites in the browser', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await press(page, id);
     await waitFor(
-      () => page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio.plays),
+      async () => (await audioRecord(page)).plays,
       (plays) => plays.length === 2,
     );
     expect((await storedState(page)).soundStats[id]).toBe(1);
@@ -117,13 +102,13 @@ describe('counts and favourites in the browser', () => {
     expect((await storedState(page)).soundStats[id]).toBe(2);
 
     await page.clock.resume();
-    await boardShown(app);
+    await waitForBoard(page);
     await counterShows(page, id, 2);
     expect(app.pageErrors).toEqual([]);
   });
 
   it('keeps favourites and counts of a store of an unknown version, and its text in a backup', async () => {
-    const probe = await openBoard();
+    const probe = await openBoard(browser(), { audio: true });
     const [a, b] = await soundIds(probe.page, 2);
     await probe.page.context().close();
 
@@ -136,13 +121,13 @@ describe('counts and favourites in the browser', () => {
       },
       version: 7,
     });
-    const app = await openBoard({ [STORE]: original });
+    const app = await openBoard(browser(), { audio: true, storage: { [STORE]: original } });
     const { page } = app;
     await counterShows(page, a, 4);
     expect(await readStorage(page, BACKUP)).toBe(original);
 
     await page.reload();
-    await boardShown(app);
+    await waitForBoard(page);
     await counterShows(page, a, 4);
     await press(page, b);
     await counterShows(page, b, 1);

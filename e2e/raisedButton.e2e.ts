@@ -1,19 +1,10 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, previewsUrl } from './harness';
+import { openApp, OUT, previewsUrl, suiteBrowser } from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
@@ -137,7 +128,7 @@ describe('raised button looks in the browser', () => {
   let pageErrors: Error[];
 
   beforeAll(async () => {
-    ({ page, pageErrors } = await openApp(browser, {
+    ({ page, pageErrors } = await openApp(browser(), {
       base: previewsUrl(),
       path: '/?preview=raised-buttons',
     }));
@@ -166,8 +157,7 @@ describe('raised button looks in the browser', () => {
     }
     expect(await page.evaluate(() => document.fonts.check('25px anton-regular'))).toBe(true);
 
-    mkdirSync(path.join(__dirname, 'out'), { recursive: true });
-    await page.screenshot({ path: path.join(__dirname, 'out', 'raised-buttons.png') });
+    await page.screenshot({ path: path.join(OUT, 'raised-buttons.png') });
     expect(pageErrors).toEqual([]);
   });
 
@@ -182,7 +172,7 @@ describe('raised button looks in the browser', () => {
       expect(down.face).toBe(rgb(held));
       expect(down.faceTop).toBe(down.bottomTop);
       if (name === 'basic' && type === 'primary') {
-        await page.screenshot({ path: path.join(__dirname, 'out', 'raised-buttons-held.png') });
+        await page.screenshot({ path: path.join(OUT, 'raised-buttons-held.png') });
       }
 
       await page.mouse.up();

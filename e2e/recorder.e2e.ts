@@ -1,35 +1,20 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, PHONE_VIEWPORT } from './harness';
+import { AUDIO_HOOKS, openApp, OUT, PHONE_VIEWPORT, suiteBrowser, waitForAudio } from './board';
 
 // Chromium's fake microphone answers getUserMedia with a test signal and no permission prompt.
 const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const WIDTH = PHONE_VIEWPORT.width;
-const out = path.join(__dirname, 'out');
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser(FAKE_MICROPHONE);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser(FAKE_MICROPHONE);
 
 async function openRecorder() {
-  const opened = await openApp(browser, { path: '/newsound', initScripts: [AUDIO_HOOKS] });
+  const opened = await openApp(browser(), { path: '/newsound', initScripts: [AUDIO_HOOKS] });
   await opened.page.getByTestId('handlebar-track').waitFor();
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
 }
-
-const audio = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
 
 /**
  * Waits until an element's left edge is within `tolerance` of `x` (handle springs and marker runs
@@ -76,7 +61,7 @@ it('opens on /newsound with the title, the empty band, the microphone and Play',
   expect(await page.getByTestId('waveform-bar').count()).toBe(0);
   expect(await page.getByTestId('record-mic-picture').isVisible()).toBe(true);
   expect(await page.getByRole('button', { name: 'Play' }).isVisible()).toBe(true);
-  await page.screenshot({ path: path.join(out, 'recorder-idle.png') });
+  await page.screenshot({ path: path.join(OUT, 'recorder-idle.png') });
   expect(pageErrors).toEqual([]);
 });
 
@@ -97,7 +82,7 @@ it('trims, records two seconds into bars and plays from the left handle to the r
   // A two-second take: the length of the recording is what this waits for.
   const startedAt = await page.evaluate(() => performance.now());
   await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
-  await page.screenshot({ path: path.join(out, 'recorder-recording.png') });
+  await page.screenshot({ path: path.join(OUT, 'recorder-recording.png') });
   await page.getByRole('button', { name: 'Stop Recording' }).click();
   await page.getByTestId('waveform-bar').first().waitFor();
   expect(await page.getByTestId('waveform-bar').count()).toBe(Math.floor(WIDTH / 10));
@@ -117,11 +102,9 @@ it('trims, records two seconds into bars and plays from the left handle to the r
     sample();
   });
   await page.getByRole('button', { name: 'Play' }).click();
-  await page.waitForFunction(() => {
-    const rec = (window as unknown as { __audio: AudioRecord }).__audio;
-    return rec.starts.length === 1 && rec.starts[0].ended;
-  });
-  const [played] = (await audio(page)).starts;
+  const [played] = (
+    await waitForAudio(page, (rec) => rec.starts.length === 1 && rec.starts[0].ended)
+  ).starts;
   // The whole take was decoded; it played from the committed left handle on.
   expect(played.duration).toBeGreaterThan(1.5);
   expect(played.duration).toBeLessThan(10);
@@ -137,7 +120,7 @@ it('trims, records two seconds into bars and plays from the left handle to the r
   const after = xs.slice(lowest);
   expect(after.some((x) => x > xs[lowest] + 20 && x < WIDTH - 25)).toBe(true);
   expect(after.every((x, i) => i === 0 || x >= after[i - 1] - 0.5)).toBe(true);
-  await page.screenshot({ path: path.join(out, 'recorder-trimmed.png') });
+  await page.screenshot({ path: path.join(OUT, 'recorder-trimmed.png') });
   expect(pageErrors).toEqual([]);
 });
 

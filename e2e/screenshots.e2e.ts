@@ -1,27 +1,26 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type Box, buttonBoxes, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from './harness';
+import {
+  type Box,
+  buttonBoxes,
+  openApp,
+  OUT,
+  PHONE_VIEWPORT,
+  soundButtons,
+  suiteBrowser,
+  waitFor,
+  waitForBoard,
+} from './board';
 
 // Pictures of the board for a person to look at, taken once the board is laid out as a person
 // would check it: the first page's 24 buttons all on screen, and on every page no button over
 // another or over the page's title.
-const out = path.join(__dirname, 'out');
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 async function settle(page: Page) {
-  await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
+  await waitForBoard(page);
   await page.evaluate(() => document.fonts.ready);
   // Pictures decode asynchronously; wait until every visible one has.
   await page.waitForFunction(() =>
@@ -90,10 +89,10 @@ async function expectTitledPage(page: Page, index: number, count: number, title:
 }
 
 it.each(['rainbow', 'tech', 'green'])('page 0 in the %s theme', async (theme) => {
-  const { page, pageErrors } = await openApp(browser, { storage: { theme } });
+  const { page, pageErrors } = await openApp(browser(), { storage: { theme } });
   await settle(page);
   await expectAllOnScreen(page, 24);
-  await page.screenshot({ path: path.join(out, `board-${theme}.png`) });
+  await page.screenshot({ path: path.join(OUT, `board-${theme}.png`) });
   expect(pageErrors).toEqual([]);
 });
 
@@ -101,14 +100,14 @@ it.each([
   [3, 'fart', 16, 'fartPageTitle'],
   [5, 'xmas', 24, 'xmasPageTitle'],
 ])('page %i, the %s page', async (index, name, count, title) => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await openApp(browser());
   await settle(page);
   await page.getByTestId('soundPager').evaluate((el, x) => {
     el.scrollLeft = x;
   }, index * PHONE_VIEWPORT.width);
-  await page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`).first().waitFor();
+  await soundButtons(page, index).first().waitFor();
   await settle(page);
   await expectTitledPage(page, index, count, title);
-  await page.screenshot({ path: path.join(out, `board-${name}-page.png`) });
+  await page.screenshot({ path: path.join(OUT, `board-${name}-page.png`) });
   expect(pageErrors).toEqual([]);
 });

@@ -1,57 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
-  launchBrowser,
-  openApp,
+  openBoard,
+  OUT,
   PHONE_VIEWPORT,
   readStorage,
+  skipTitle,
+  suiteBrowser,
   waitFor,
   waitForConsole,
   waitForStorage,
-} from './harness';
+} from './board';
 
-const out = path.join(__dirname, 'out');
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const firstButton = (page: Page) =>
-  page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first();
-
-/** A returning user's start: a touch on the title opens the board. */
-async function openBoard(storage: Record<string, string> = {}): Promise<AppPage> {
-  const app = await openApp(browser, { storage: { stat_app_launchcount: '1', ...storage } });
-  await skipTitle(app.page);
-  return app;
-}
-
-async function skipTitle(page: Page) {
-  // Once the first line moves, the title has read the launch count and a touch skips it.
-  await page.waitForFunction(
-    (w) => {
-      const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-      const t = el && getComputedStyle(el).transform;
-      const d = t && t !== 'none' ? new DOMMatrix(t) : null;
-      const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
-      return x > -w + 5;
-    },
-    PHONE_VIEWPORT.width,
-    { timeout: 20000 },
-  );
-  await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-  await firstButton(page).waitFor({ timeout: 20000 });
-}
+const browser = suiteBrowser();
 
 async function openSheet(page: Page) {
   await page.getByTestId('settingsButton').click();
@@ -79,7 +43,7 @@ const languageLabel = (page: Page) => page.getByTestId('settingsLanguage').inner
 
 describe('the settings sheet in the browser', () => {
   it('screen views follow the chips, the favourites view and the sheet, which keeps the view under it', async () => {
-    const app = await openBoard();
+    const app = await openBoard(browser(), { skipTitle: true });
     const { page, pageErrors } = app;
     await waitForConsole(app, 'Logging screen view: main/all/0');
 
@@ -115,11 +79,11 @@ describe('the settings sheet in the browser', () => {
   });
 
   it('Blue bounces and switches to tech; the language steps through all nine; choices survive a reload', async () => {
-    const app = await openBoard();
+    const app = await openBoard(browser(), { skipTitle: true });
     const { page, pageErrors } = app;
     await openSheet(page);
     await sheetSettled(page);
-    await page.screenshot({ path: path.join(out, 'settings-en.png') });
+    await page.screenshot({ path: path.join(OUT, 'settings-en.png') });
 
     // The option's largest scale during the press, sampled every frame.
     await page.evaluate(() => {
@@ -189,7 +153,7 @@ describe('the settings sheet in the browser', () => {
     expect(await page.getByTestId('prefButtonCounter').getAttribute('aria-checked')).toBe('true');
     expect(await readStorage(page, 'theme')).toBe('tech');
     await sheetSettled(page);
-    await page.screenshot({ path: path.join(out, 'settings-de.png') });
+    await page.screenshot({ path: path.join(OUT, 'settings-de.png') });
     expect(pageErrors).toEqual([]);
   });
 });

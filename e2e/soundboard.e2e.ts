@@ -1,42 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
-import { launchBrowser, openApp, PHONE_VIEWPORT, waitFor, waitForConsole } from './harness';
+import {
+  audioRecord,
+  mediaElements,
+  openBoard,
+  PHONE_VIEWPORT,
+  soundButtons,
+  soundIdOf,
+  suiteBrowser,
+  waitFor,
+  waitForAudio,
+  waitForConsole,
+} from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function serveRemoteConfig(page: Page, values: Record<string, string>) {
-  await page.route('**/remote-config.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify(values) }),
-  );
-}
-
-async function openBoard(
-  options: { remote?: Record<string, string>; storage?: Record<string, string> } = {},
-) {
-  const opened = await openApp(browser, {
-    initScripts: [AUDIO_HOOKS],
-    storage: options.storage,
-    prepare: options.remote ? (page) => serveRemoteConfig(page, options.remote!) : undefined,
-  });
-  await opened.page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
-  return opened;
-}
-
-const audio = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio);
-
-function buttons(page: Page, index: number) {
-  return page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
-}
+const browser = suiteBrowser();
 
 async function activePage(page: Page): Promise<number> {
   const now = await page.getByTestId('bottomBar').getAttribute('aria-valuenow');
@@ -49,19 +26,15 @@ async function scrollPagerTo(page: Page, index: number) {
   }, index * PHONE_VIEWPORT.width);
 }
 
-async function soundId(button: ReturnType<typeof buttons>) {
-  return (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
-}
-
 describe('the soundboard in Chromium at a phone viewport', () => {
   it('shows 20 pages; page 0 is six rows of four filling the pager', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     const pager = await page.getByTestId('soundPager').boundingBox();
     expect(pager!.width).toBe(390);
     const scrollWidth = await page.getByTestId('soundPager').evaluate((el) => el.scrollWidth);
     expect(scrollWidth).toBe(20 * 390);
 
-    const boxes = await buttons(page, 0).evaluateAll((els) =>
+    const boxes = await soundButtons(page, 0).evaluateAll((els) =>
       els.map((el) => {
         const r = el.getBoundingClientRect();
         return {
@@ -84,7 +57,7 @@ describe('the soundboard in Chromium at a phone viewport', () => {
   });
 
   it('has the fart page at 3 under its two-row title and the Christmas page at 5', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await scrollPagerTo(page, 3);
     await waitFor(
       () => activePage(page),
@@ -95,7 +68,7 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     const rowHeight = (await page.getByTestId('soundPager').boundingBox())!.height / 6;
     expect((await fartTitle.boundingBox())!.height).toBeCloseTo(2 * rowHeight, 0);
     expect(await fartTitle.innerText()).toBe('FART SOUNDS');
-    const fartIds = await buttons(page, 3).evaluateAll((els) =>
+    const fartIds = await soundButtons(page, 3).evaluateAll((els) =>
       els.map((e) => e.getAttribute('data-testid')),
     );
     expect(fartIds).toHaveLength(16);
@@ -110,12 +83,12 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     await xmasTitle.waitFor();
     expect((await xmasTitle.boundingBox())!.height).toBeCloseTo(1.5 * rowHeight, 0);
     expect(await xmasTitle.innerText()).toBe('CHRISTMAS SOUNDS');
-    expect(await buttons(page, 5).count()).toBe(24);
+    expect(await soundButtons(page, 5).count()).toBe(24);
     expect(pageErrors).toEqual([]);
   });
 
   it('follows a mouse drag and a touch-style scroll to the next page', async () => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
     const box = (await page.getByTestId('soundPager').boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 300, y);
@@ -132,7 +105,7 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     );
     expect(left).toBeCloseTo(390, 0);
     // The drag started on a button but played nothing.
-    expect((await audio(page)).plays).toHaveLength(0);
+    expect((await audioRecord(page)).plays).toHaveLength(0);
 
     // A horizontal wheel (a trackpad swipe) pages too.
     await page.mouse.move(box.x + 200, y);
@@ -145,47 +118,29 @@ describe('the soundboard in Chromium at a phone viewport', () => {
   });
 
   it('plays the pressed button’s own clip, and a second press restarts the same player', async () => {
-    const { page, pageErrors } = await openBoard();
-    const first = buttons(page, 0).nth(5);
-    const id = await soundId(first);
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
+    const first = soundButtons(page, 0).nth(5);
+    const id = await soundIdOf(first);
     await first.click();
-    const rec = await waitFor(
-      () => audio(page),
-      (a) => a.playing.length >= 1,
-    );
+    const rec = await waitForAudio(page, (a) => a.playing.length >= 1);
     expect(rec.plays).toHaveLength(1);
     const key = id.slice(id.indexOf('-') + 1);
     expect(rec.plays[0].src).toMatch(new RegExp(`/${key}(\\.[0-9a-f]+)?\\.mp3`));
-    const currentTime = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
-            .currentTime,
-      );
+    const currentTime = async () => (await mediaElements(page))[0].currentTime;
     const t1 = await currentTime();
     // Far enough into the clip that a restart shows.
     const t2 = await waitFor(currentTime, (t) => t >= t1 + 0.3, { what: 'the clip playing on' });
     expect(t2).toBeGreaterThan(t1);
 
     await first.click();
-    const again = await waitFor(
-      () => audio(page),
-      (a) => a.plays.length >= 2,
-    );
+    const again = await waitForAudio(page, (a) => a.plays.length >= 2);
     expect(again.plays.map((p) => p.el)).toEqual([0, 0]);
-    const restartedAt = await page.evaluate(
-      () =>
-        (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[0]
-          .currentTime,
-    );
+    const restartedAt = await currentTime();
     expect(restartedAt).toBeLessThan(t2 + 0.05);
 
     // Another button sounds alongside on its own player.
-    await buttons(page, 0).nth(6).click();
-    const both = await waitFor(
-      () => audio(page),
-      (a) => a.plays.length >= 3,
-    );
+    await soundButtons(page, 0).nth(6).click();
+    const both = await waitForAudio(page, (a) => a.plays.length >= 3);
     expect(both.plays[2].el).toBe(1);
     expect(pageErrors).toEqual([]);
   });
@@ -198,8 +153,8 @@ describe('the soundboard in Chromium at a phone viewport', () => {
   ] as const)(
     'rewinds a clip %s while the page is idle, so its next press plays it with no seek',
     async (_, stop) => {
-      const { page, pageErrors } = await openBoard();
-      const button = buttons(page, 0).nth(3);
+      const { page, pageErrors } = await openBoard(browser(), { audio: true });
+      const button = soundButtons(page, 0).nth(3);
       await button.click();
       await page.evaluate(
         (how) =>
@@ -222,13 +177,8 @@ describe('the soundboard in Chromium at a phone viewport', () => {
         stop,
       );
       await waitFor(
-        () =>
-          page.evaluate(() => {
-            const el = (window as unknown as { __audioElements: HTMLMediaElement[] })
-              .__audioElements[0];
-            return { paused: el.paused, ended: el.ended, at: el.currentTime };
-          }),
-        (e) => e.paused && !e.ended && e.at === 0,
+        async () => (await mediaElements(page))[0],
+        (e) => e.paused && !e.ended && e.currentTime === 0,
         { what: 'a rewind' },
       );
       await page.evaluate(() => {
@@ -236,12 +186,9 @@ describe('the soundboard in Chromium at a phone viewport', () => {
         w.__seeks = 0;
         w.__audioElements[0].addEventListener('seeking', () => (w.__seeks += 1));
       });
-      const before = (await audio(page)).playing.length;
+      const before = (await audioRecord(page)).playing.length;
       await button.click();
-      const again = await waitFor(
-        () => audio(page),
-        (a) => a.playing.length > before,
-      );
+      const again = await waitForAudio(page, (a) => a.playing.length > before);
 
       expect(again.plays.map((p) => p.el)).toEqual([0, 0]);
       expect(await page.evaluate(() => (window as unknown as { __seeks: number }).__seeks)).toBe(0);
@@ -250,22 +197,19 @@ describe('the soundboard in Chromium at a phone viewport', () => {
   );
 
   it('uses the buffer engine when the remote switch is on: two presses, two overlapping sources', async () => {
-    const app = await openBoard({ remote: { USE_NEW_SOUND_SYSTEM: 'true' } });
+    const app = await openBoard(browser(), {
+      audio: true,
+      remote: { USE_NEW_SOUND_SYSTEM: 'true' },
+    });
     const { page, pageErrors } = app;
     // The engine changes once remote configuration settles; the board is built anew.
     await waitForConsole(app, 'Using new sound system');
-    const button = buttons(page, 0).first();
+    const button = soundButtons(page, 0).first();
     await button.waitFor();
     await button.click();
-    await waitFor(
-      () => audio(page),
-      (a) => a.starts.length >= 1,
-    );
+    await waitForAudio(page, (a) => a.starts.length >= 1);
     await button.click();
-    const rec = await waitFor(
-      () => audio(page),
-      (a) => a.starts.length >= 2,
-    );
+    const rec = await waitForAudio(page, (a) => a.starts.length >= 2);
     const [a, b] = rec.starts;
     // The first is still sounding when the second starts.
     expect(b.t - a.t).toBeLessThan(a.duration * 1000);
@@ -273,25 +217,21 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(rec.plays).toHaveLength(0);
 
     // Each clip of the page in view is decoded once, ahead; presses reuse the buffers.
-    const onPage = await buttons(page, 0).count();
-    await waitFor(
-      () => audio(page),
-      (r) => r.decodes >= onPage,
-      { timeoutMs: 20000, what: 'the page decoded ahead' },
-    );
+    const onPage = await soundButtons(page, 0).count();
+    await waitForAudio(page, (r) => r.decodes >= onPage, {
+      timeoutMs: 20000,
+      what: 'the page decoded ahead',
+    });
     await button.click();
-    const again = await waitFor(
-      () => audio(page),
-      (r) => r.starts.length >= 3,
-    );
+    const again = await waitForAudio(page, (r) => r.starts.length >= 3);
     expect(again.decodes).toBe(onPage);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the play counter after a press, and keeps it across a reload', async () => {
-    const { page, pageErrors } = await openBoard();
-    const button = buttons(page, 0).nth(2);
-    const id = await soundId(button);
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
+    const button = soundButtons(page, 0).nth(2);
+    const id = await soundIdOf(button);
     await button.click();
     const counter = page.getByTestId(`stat-${id}`);
     await counter.waitFor();

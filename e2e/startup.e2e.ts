@@ -1,28 +1,23 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
-  launchBrowser,
   openApp,
+  OUT,
   PHONE_VIEWPORT,
+  suiteBrowser,
+  tapCentre,
+  titleLineOffset,
+  titleMoving,
   waitFor,
+  waitForBoard,
   waitForConsole,
-} from './harness';
+  waitForTitleLine,
+} from './board';
 
-const out = path.join(__dirname, 'out');
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 // Notes when each start-up screen is added and removed (page clock, ms), with its background colour
 // while it is attached, so a screen that is up only for a moment is seen too; and, every frame until
@@ -71,36 +66,6 @@ const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen:
 
 const amber = 'rgb(236, 169, 13)';
 
-/** The first line's slide offset, from its transform. */
-function lineOffset(page: Page) {
-  return page.getByTestId('titleLine1').evaluate((el) => {
-    // The slide runs as a browser animation: its offset is in the computed, tilted transform.
-    const t = getComputedStyle(el as HTMLElement).transform;
-    const d = t && t !== 'none' ? new DOMMatrix(t) : null;
-    return d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
-  });
-}
-
-/** Waits until the first line has started to slide in (and the title has read the launch count). */
-async function titleMoving(page: Page) {
-  await page.getByTestId('titleLine1').waitFor();
-  await page.waitForFunction(
-    (w) => {
-      const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-      const t = el && getComputedStyle(el).transform;
-      const d = t && t !== 'none' ? new DOMMatrix(t) : null;
-      const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
-      return x > -w + 5;
-    },
-    PHONE_VIEWPORT.width,
-    { timeout: 15000 },
-  );
-}
-
-async function touchCentre(page: Page) {
-  await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-}
-
 const count = (app: AppPage, line: string) => app.consoleLines.filter((l) => l === line).length;
 
 const screenViews = (app: AppPage, name: string) => count(app, `Logging screen view: ${name}`);
@@ -116,9 +81,9 @@ function waitForLines(app: AppPage, line: string, n: number, timeoutMs = 10000) 
 
 describe('start-up gate and title', () => {
   it('first run: the amber gate, then the whole title, which a touch does not cut short', async () => {
-    const app = await openApp(browser, { initScripts: [SCREEN_RECORDER] });
+    const app = await openApp(browser(), { initScripts: [SCREEN_RECORDER] });
     const { page, pageErrors } = app;
-    await titleMoving(page);
+    await titleMoving(page, 15000);
     // The lines slide as the browser's own animations, with no script work per frame.
     const sliding = await page.evaluate(() =>
       document
@@ -131,22 +96,17 @@ describe('start-up gate and title', () => {
         .sort(),
     );
     expect(sliding).toEqual(['titleLine1', 'titleLine2']);
-    await touchCentre(page);
+    await tapCentre(page);
 
     // Mid-slide: the first line is on its way in from the left.
-    await page.waitForFunction(
-      (w) => {
-        const el = document.querySelector('[data-testid="titleLine1"]') as HTMLElement | null;
-        const t = el && getComputedStyle(el).transform;
-        const d = t && t !== 'none' ? new DOMMatrix(t) : null;
-        const x = d ? Math.sign(d.e) * Math.hypot(d.e, d.f) : NaN;
-        return x > -0.6 * w && x < -0.1 * w;
-      },
-      PHONE_VIEWPORT.width,
+    const w = PHONE_VIEWPORT.width;
+    await waitForTitleLine(
+      page,
+      { above: -0.6 * w, below: -0.1 * w },
       { timeout: 15000, polling: 'raf' },
     );
-    await page.screenshot({ path: path.join(out, 'title-mid-slide.png') });
-    expect(await lineOffset(page)).toBeLessThan(0);
+    await page.screenshot({ path: path.join(OUT, 'title-mid-slide.png') });
+    expect(await titleLineOffset(page)).toBeLessThan(0);
 
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
     const s = await seen(page);
@@ -164,13 +124,13 @@ describe('start-up gate and title', () => {
   });
 
   it('second run: a touch on the title opens the board at once', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       initScripts: [SCREEN_RECORDER],
       storage: { stat_app_launchcount: '1' },
     });
     const { page, pageErrors } = app;
-    await titleMoving(page);
-    await touchCentre(page);
+    await titleMoving(page, 15000);
+    await tapCentre(page);
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
     const s = await seen(page);
     // Well before the 2600 ms a full run takes.
@@ -192,7 +152,7 @@ const STARTS_HIDDEN = `(() => {
 
 describe('the gate in the background', () => {
   it('stays amber until the app comes to the foreground, then moves on without a touch', async () => {
-    const app = await openApp(browser, { initScripts: [STARTS_HIDDEN] });
+    const app = await openApp(browser(), { initScripts: [STARTS_HIDDEN] });
     const { page, pageErrors } = app;
     await page.getByTestId('startupGate').waitFor();
     // The navigator's first screen view, a second after it appeared, still finds the gate.
@@ -201,7 +161,7 @@ describe('the gate in the background', () => {
     expect(
       await page.getByTestId('startupGate').evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe(amber);
-    await page.screenshot({ path: path.join(out, 'startup-gate.png') });
+    await page.screenshot({ path: path.join(OUT, 'startup-gate.png') });
 
     await page.evaluate(() =>
       (window as unknown as { __bringForward: () => void }).__bringForward(),
@@ -215,7 +175,7 @@ describe('the gate in the background', () => {
 
 describe('fonts behind the title', () => {
   it('a font that never arrives holds neither the gate, the title nor the board', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       initScripts: [SCREEN_RECORDER],
       // Font files never answer.
       prepare: async (page) => {
@@ -223,7 +183,7 @@ describe('fonts behind the title', () => {
       },
     });
     const { page, pageErrors } = app;
-    await titleMoving(page);
+    await titleMoving(page, 15000);
     expect(await page.evaluate(() => document.fonts.check('65px "archer-regular"'))).toBe(false);
     // The browser shows text in a fallback font and swaps the app's fonts in later: nothing waits.
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
@@ -236,11 +196,11 @@ describe('fonts behind the title', () => {
 
 describe('screen views', () => {
   it('logs main/all/0 once on entering the board; a page there and back within a second is the old path', async () => {
-    const app = await openApp(browser, { storage: { stat_app_launchcount: '1' } });
+    const app = await openApp(browser(), { storage: { stat_app_launchcount: '1' } });
     const { page, pageErrors } = app;
-    await titleMoving(page);
-    await touchCentre(page);
-    await page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first().waitFor();
+    await titleMoving(page, 15000);
+    await tapCentre(page);
+    await waitForBoard(page);
     await waitForConsole(app, 'Logging screen view: main/all/0');
     // The navigator's own first call (1000 ms after it appeared) has been made by now.
     await waitForConsole(app, 'Route: old path, not logging');

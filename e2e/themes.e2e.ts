@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, readStorage } from './harness';
+import { openApp, readStorage, suiteBrowser } from './board';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = suiteBrowser();
 
 /** Waits until the strip under the screens (coloured by the theme's sound-button face) is `colour`. */
 async function insetColour(page: Page, colour: string) {
@@ -26,7 +18,7 @@ async function insetColour(page: Page, colour: string) {
 
 describe('theme and fonts in the browser', () => {
   it('first start: rainbow, the font families load, and no theme is stored', async () => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await openApp(browser());
     await page.getByTestId('mainScreen').waitFor();
     await insetColour(page, 'rgb(233, 53, 63)');
     // Each family is registered and its file loads (the browser fetches a face when it is used).
@@ -47,7 +39,7 @@ describe('theme and fonts in the browser', () => {
     ['green', 'rgb(66, 176, 3)'],
     ['sepia', 'rgb(233, 53, 63)'],
   ])('a stored theme %s shows its colours after the start', async (theme, colour) => {
-    const { page, pageErrors } = await openApp(browser, { storage: { theme } });
+    const { page, pageErrors } = await openApp(browser(), { storage: { theme } });
     await page.getByTestId('mainScreen').waitFor();
     await insetColour(page, colour);
     expect(await readStorage(page, 'theme')).toBe(theme);

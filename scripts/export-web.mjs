@@ -1,11 +1,11 @@
 // Builds the browser version without reaching Expo's servers: dist/ for users; for the browser suite,
 // `previews` a build that also carries the development previews (the button gallery), and `firebase`
 // one made with made-up Firebase settings, to prove the hosted-service adapters fail quietly offline.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoExport } from './expo-export.mjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import webExportEnv from './web-export-env.cjs';
 
@@ -43,19 +43,14 @@ export function preloadTitleFont(outputDir) {
 
 export async function exportWeb({ previews = false, firebase = false } = {}) {
   const outputDir = previews ? PREVIEWS_DIR : firebase ? FIREBASE_DIR : 'dist';
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-    stdio: 'inherit',
+  await expoExport(['-p', 'web', '--output-dir', outputDir], {
     env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_DEV_PREVIEWS: previews ? '1' : '0',
       ...(previews ? ownCache('previews') : {}),
       ...(firebase ? { ...TEST_FIREBASE_SETTINGS, ...ownCache('firebase') } : {}),
       ...webExportEnv,
     },
   });
-  if (result.status !== 0) throw new Error(`web export into ${outputDir} failed`);
   preloadTitleFont(outputDir);
   await buildServiceWorker(outputDir);
 }

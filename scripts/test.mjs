@@ -2,8 +2,15 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
+const LAYERS = ['types', 'lint', 'jest', 'native', 'e2e', 'engines'];
 const only = process.argv.slice(2);
-const want = (stage) => only.length === 0 || only.includes(stage);
+const unknown = only.filter((layer) => !LAYERS.includes(layer));
+if (unknown.length > 0) {
+  // A misspelt layer would otherwise run nothing and pass.
+  console.error(`Unknown test layer ${unknown.join(', ')}: the layers are ${LAYERS.join(', ')}`);
+  process.exit(2);
+}
+const want = (layer) => only.length === 0 || only.includes(layer);
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
@@ -34,21 +41,19 @@ if (want('lint')) {
 if (want('jest')) {
   ok = run('jest', 'npx', ['jest', '--json', '--outputFile=e2e/out/jest.json']) && ok;
   addJestResults('e2e/out/jest.json');
-  // The content generator's own tests need none of its tools.
-  ok = run('content generator', 'node', ['--test', 'scripts/content/']) && ok;
+  // The scripts' own tests (the content generator's need none of its tools).
+  ok = run('scripts', 'node', ['--test', 'scripts/content/', 'scripts/expo-export.test.mjs']) && ok;
 }
 if (want('native')) {
   // The phone build is not run here, but its bundle must still build with the native platform files.
   ok =
-    run(
-      'native bundle',
-      'npx',
-      ['expo', 'export', '-p', 'android', '--output-dir', 'e2e/out/android'],
-      {
-        CI: '1',
-        EXPO_OFFLINE: '1',
-      },
-    ) && ok;
+    run('native bundle', 'node', [
+      'scripts/expo-export.mjs',
+      '-p',
+      'android',
+      '--output-dir',
+      'e2e/out/android',
+    ]) && ok;
   // The native projects are generated offline in a throw-away copy, with and without services.
   ok = run('prebuild', 'node', ['scripts/prebuild-check.mjs']) && ok;
 }
@@ -78,5 +83,7 @@ if (want('engines')) {
   console.log(`engines layer: ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
-console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+// Only the Jest layers count tests; `npm run lint` and the like report their checks alone.
+if (want('jest') || want('e2e')) console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+else console.log(`\n${only.join(', ')}: ${ok ? 'passed' : 'failed'}`);
 process.exit(ok && totals.failed === 0 ? 0 : 1);

@@ -84,14 +84,31 @@ const clipOf = (id: string) =>
 async function pressAndHear(page: EnginePage, card: SoundCard, id: string) {
   const pressed = Date.now();
   await page.press(byTestId(`msBtn-${id}`), { touch: true });
-  await card.waitForSound(pressed, 15000);
-  const sounding = await until(
-    () => soundingClips(page),
-    (srcs) => srcs.some((s) => clipOf(id).test(s)),
+  await until(
+    () => mediaStates(page),
+    (states) => states.some((m) => clipOf(id).test(m.src) && !m.paused && m.time > 0),
     `clip of ${id} playing`,
-  );
-  expect(sounding.some((s) => clipOf(id).test(s))).toBe(true);
+  ).catch(async (error) => {
+    throw new Error(`${error.message}; log: ${(await consoleLines(page)).slice(-12).join(' | ')}`);
+  });
+  await card.waitForSound(pressed, 15000).catch(async (error) => {
+    throw new Error(`${error.message}; media: ${JSON.stringify(await mediaStates(page))}`);
+  });
 }
+
+const mediaStates = (page: EnginePage) =>
+  page.evaluate(() =>
+    (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements.map((e) => ({
+      src: e.currentSrc || e.src,
+      paused: e.paused,
+      time: e.currentTime,
+      muted: e.muted,
+      volume: e.volume,
+      error: e.error?.code ?? null,
+      ready: e.readyState,
+      network: e.networkState,
+    })),
+  );
 
 /**
  * The app's main paths in one engine, in the order a user meets them; later steps build on the

@@ -1,18 +1,18 @@
-import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/ui/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/ui/testId';
 import { palette } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
+import { ButtonPicture } from './ButtonPicture';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
+import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -32,6 +32,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     numOfLines,
     animatedButtonScale,
   } = useSoundButton(sound);
+  const press = usePressAtRelease({ onPressIn, onPressOut, onPress });
 
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
@@ -42,9 +43,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
       <Pressable
         style={styles.pressable}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={onPress}
+        {...press}
         android_disableSound
         accessibilityRole="button"
         // Announced by the sound's name; the test id stays for the tests alone.
@@ -56,18 +55,17 @@ function SoundButtonView({ sound }: { sound: Sound }) {
         >
           {picture !== undefined ? (
             <>
-              <Image
+              <ButtonPicture
                 // A new picture is a new image: in the browser an image kept across a change of
                 // source keeps drawing the old picture beside the new one.
                 key={picture === sound.animImage ? 'animated' : 'still'}
                 source={picture}
                 contentFit={resizeMode}
-                transition={0}
                 // The first page's icons are what the user waits for; the rest load as they near.
-                loading={onFirstPage ? 'eager' : 'lazy'}
-                priority={onFirstPage ? 'high' : 'normal'}
-                {...decorative}
-                style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
+                eager={onFirstPage}
+                backgroundColor={
+                  xmas ? TRANSPARENT : theme.styles.soundButtonContainer?.backgroundColor
+                }
               />
               {shouldRenderText ? (
                 <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />

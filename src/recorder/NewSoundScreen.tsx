@@ -2,12 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRecorderRoute } from '@/navigation/useRecorderRoute';
 import { palette } from '@/ui/palette';
 
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
 import { RecordButton } from './RecordButton';
+import { RecorderCloseButton } from './RecorderCloseButton';
 import { TrimRange } from './TrimRange';
+import { useBackAction } from './useBackAction';
 import { useCueSound } from './useCueSound';
 import { useSoundRecorder } from './useSoundRecorder';
 import { Waveform } from './Waveform';
@@ -19,6 +22,8 @@ export function NewSoundScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const recording = useSoundRecorder();
+  const { close } = useRecorderRoute();
+  useBackAction(close);
   const startRecord = useCueSound({
     soundFirst: true,
     callback: recording.startRecording,
@@ -58,6 +63,7 @@ export function NewSoundScreen() {
           accessibilityRole="button"
           accessibilityLabel={t(recording.isRecording ? 'recordStop' : 'recordStart')}
         />
+        <RecorderCloseButton onPress={close} />
       </View>
       <View style={[styles.half, styles.playArea]}>
         <Button title={t('recPlay')} onPress={recording.playBack} />
@@ -77,8 +83,8 @@ const styles = StyleSheet.create({
   refused: {
     position: 'absolute',
     top: 12,
-    left: 24,
-    right: 24,
+    left: 56,
+    right: 56,
     color: '#663a00',
     fontSize: 16,
     textAlign: 'center',

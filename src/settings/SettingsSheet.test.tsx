@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '@/services/analytics';
 import { auth } from '@/services/auth';
 import { clipboard } from '@/services/clipboard';
+import { remoteConfig } from '@/services/remoteConfig';
 import { getAppState, resetAppStore } from '@/state/AppStore';
 
 import { renderWithProviders } from '../../jest/test-utils';
@@ -157,5 +158,22 @@ describe('SettingsSheet', () => {
     fireEvent.press(screen.getByTestId('settingsUserId'));
     fireEvent.press(screen.getByTestId('settingsInstanceId'));
     expect(copy.mock.calls).toEqual([['user-1'], ['inst-9']]);
+  });
+
+  it.each([
+    ['unset', '', true],
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['"0"', '0', false],
+  ])('the record row with SHOW_RECORDER %s', async (_label, value, shown) => {
+    const getString = remoteConfig.getString;
+    jest
+      .spyOn(remoteConfig, 'getString')
+      .mockImplementation((key) => (key === 'SHOW_RECORDER' ? value : getString(key)));
+    const p = await openSheet();
+    expect(screen.queryByText('🎙️ Record a sound') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('settingsRecord'));
+    expect(p.onClose).toHaveBeenCalledTimes(1);
   });
 });

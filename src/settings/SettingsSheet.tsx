@@ -13,6 +13,7 @@ import { useEscapeToClose } from '@/ui/dialog/useEscapeToClose';
 import { InstallationIds } from './InstallationIds';
 import { LanguageAndClose } from './LanguageAndClose';
 import { palette } from '@/ui/palette';
+import { RecordSoundRow } from './RecordSoundRow';
 import { ThemeSelector } from './ThemeSelector';
 import { UserPreferences } from './UserPreferences';
 
@@ -67,6 +68,7 @@ export function SettingsSheet({
           <Text style={styles.subtitle}>{t('popupThemePickerSubtitle')}</Text>
           <ThemeSelector onThemeSelect={onThemeSelect} />
           <UserPreferences />
+          <RecordSoundRow onClose={onClose} />
           <LanguageAndClose onClose={onClose} saveLanguagePreference={saveLanguagePreference} />
           <InstallationIds userId={userId} instanceId={instanceId} />
         </Animated.View>

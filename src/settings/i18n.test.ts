@@ -10,6 +10,12 @@ const allFilters = [
   'filters.notification',
   'filters.stream',
 ];
+// The user's own sounds: recording, saving, importing and their page.
+const ownSoundKeys = [
+  ...['record', 'title', 'defaultName', 'name', 'save', 'importFile', 'full', 'denied'],
+  ...['failed', 'unreadable', 'tooBig', 'tooLong', 'notAudio', 'rename', 'delete'],
+  ...['deleteConfirm', 'cancel', 'unavailable', 'dropHint', 'nothingRecorded'],
+].map((key) => `own.${key}`);
 const lackedEverywhere = ['userPrefAnimations', 'userPrefButtonCounter', 'xmasTitle'];
 
 // The keys each language leaves to English, as the design lists them.
@@ -61,6 +67,7 @@ describe('translation resources', () => {
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...['common.loadFailed', 'common.reload', 'common.soundNotFound'],
         ...allFilters,
+        ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],
       ].sort(),

@@ -38,7 +38,7 @@ void i18n
     resources: bundledLocales,
     lng: 'en',
     fallbackLng: 'en',
-    ns: ['translation', 'common', 'filters'],
+    ns: ['translation', 'common', 'filters', 'own'],
     defaultNS: 'translation',
     // Equal to the key separator, so only a known namespace is split off a key; any other
     // dotted key is looked up in `translation`.

@@ -9,12 +9,14 @@ export const RemoteConfigKey = {
   tiktokTrackingDisable: 'TIKTOK_TRACKING_DISABLE',
   pageFart: 'PAGE_FART',
   pageXmas: 'PAGE_XMAS',
+  showRecorder: 'SHOW_RECORDER',
 } as const;
 
 export type RemoteConfigKeyName = (typeof RemoteConfigKey)[keyof typeof RemoteConfigKey];
 
-// Only these two have in-app defaults; the review flag is the text "yes" on purpose.
+// The review flag is the text "yes" on purpose; hosts may hide the recorder with "false".
 export const REMOTE_CONFIG_DEFAULTS = {
   [RemoteConfigKey.askReviewEnabled]: 'yes',
   [RemoteConfigKey.askReviewTimer]: 900000,
+  [RemoteConfigKey.showRecorder]: 'true',
 } satisfies RemoteConfigDefaults & Partial<Record<RemoteConfigKeyName, unknown>>;

@@ -1,0 +1,48 @@
+import { useContext, useEffect, useMemo } from 'react';
+
+import { initialMainParams } from './routes';
+import { RouteStackContext } from './RouteStackContext';
+import type { UseRecorderRoute } from './useRecorderRoute';
+
+const RECORDER_PATH = '/newsound';
+const ENTRY = 'quibbleplonkRecorder';
+
+// Served under a folder, the board is that folder.
+const boardPath = () => window.location.pathname.replace(/\/newsound\/*$/, '/');
+
+const isRecorderEntry = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[ENTRY] === true;
+
+/**
+ * The recorder gets a history entry of its own, so the browser's back action returns to the board
+ * and its path opens it again.
+ */
+export const useRecorderRoute = (() => {
+  const replace = useContext(RouteStackContext)?.replace;
+  const route = useContext(RouteStackContext)?.route.name;
+
+  useEffect(() => {
+    if (route !== 'newsound' || !replace) return;
+    const onPop = () => replace('main', initialMainParams);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [route, replace]);
+
+  return useMemo(
+    () => ({
+      open: () => {
+        if (!replace) return;
+        window.history.pushState({ [ENTRY]: true }, '', RECORDER_PATH);
+        replace('newsound');
+      },
+      close: () => {
+        if (!replace) return;
+        // Opened from the board: going back leaves no recorder entry ahead in the history.
+        if (isRecorderEntry(window.history.state)) window.history.back();
+        else window.history.replaceState(null, '', boardPath());
+        replace('main', initialMainParams);
+      },
+    }),
+    [replace],
+  );
+}) satisfies UseRecorderRoute;
