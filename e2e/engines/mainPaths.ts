@@ -292,14 +292,17 @@ export function describeMainPaths(
       Boolean,
       'a controlling service worker',
     );
-    const kept = await until(
-      async () => (await consoleLines(page)).find((l) => l.startsWith('Offline clips kept:')),
-      (l) => l !== undefined,
-      'the clips kept',
-      90000,
+    // Every clip, in as many rounds as the engine lets the worker take.
+    await until(
+      async () =>
+        (await consoleLines(page)).some((l) => {
+          const [, have, of] = /^Offline clips kept: (\d+) of (\d+)$/.exec(l) ?? [];
+          return have !== undefined && have === of;
+        }),
+      Boolean,
+      'all clips kept',
+      120000,
     );
-    const [, have, of] = /(\d+) of (\d+)/.exec(kept!)!;
-    expect(Number(have)).toBe(Number(of));
     // Offline: nothing answers at the app's address any more.
     await server.close();
     await page.reload();
