@@ -42,7 +42,8 @@ export async function buildServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: [SHELL_AND_PICTURES],
-    globIgnores: ['sw.js', 'sw-clips-*.js', 'metadata.json', '**/*.map'],
+    // The sounds' link pages are for link previews; offline, the navigation fallback opens a link.
+    globIgnores: ['sw.js', 'sw-clips-*.js', 'metadata.json', '**/*.map', '*/index.html'],
     swDest: path.join(outputDir, 'sw.js'),
     cacheId: 'quibbleplonk',
     mode: 'production',

@@ -4,7 +4,7 @@ import { useAppStore } from '@/state/AppStore';
 import type { SoundId } from '@/lib/sound';
 
 import { warmSet } from './warmSet';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/lib/scheduling';
 
 // Flicking through pages passes many quickly; only a page the user stays on is worth loading
 // for, and loading while the pages glide by costs frames on a slow phone.

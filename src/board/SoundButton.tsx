@@ -12,6 +12,7 @@ import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
+import { useLinkedMark } from './useLinkedMark';
 import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
@@ -32,7 +33,8 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     numOfLines,
     animatedButtonScale,
   } = useSoundButton(sound);
-  const press = usePressAtRelease({ onPressIn, onPressOut, onPress });
+  const { ref: linkedRef, marked, onPress: pressLinked } = useLinkedMark(sound.id, onPress);
+  const press = usePressAtRelease({ onPressIn, onPressOut, onPress: pressLinked });
 
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
@@ -42,6 +44,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   return (
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
       <Pressable
+        ref={linkedRef}
         style={styles.pressable}
         {...press}
         android_disableSound
@@ -78,6 +81,11 @@ function SoundButtonView({ sound }: { sound: Sound }) {
           )}
         </Animated.View>
       </Pressable>
+      {marked ? (
+        <View style={styles.mark} pointerEvents="none" testID={`linkedMark-${sound.id}`}>
+          <View style={styles.markInner} />
+        </View>
+      ) : null}
       <View style={styles.menu}>
         <SoundContextMenu sound={sound} />
       </View>
@@ -106,5 +114,17 @@ const styles = StyleSheet.create({
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
+  // The shared sound's ring: white with a dark edge, seen on every theme and picture.
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+  },
+  markInner: { flex: 1, borderWidth: 2, borderColor: '#14213D' },
   counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
 });

@@ -27,7 +27,7 @@ import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useMouseDragPaging } from './useMouseDragPaging';
 import { usePageWidth } from './usePageWidth';
 
-export type SoundPagerHandle = { scrollToPage: (index: number) => void };
+export type SoundPagerHandle = { scrollToPage: (index: number, animated?: boolean) => void };
 
 type Props = {
   setActivePage: (index: number) => void;
@@ -63,9 +63,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index: number) => {
+      scrollToPage: (index: number, animated = true) => {
         try {
-          list.current?.scrollTo({ x: index * widthForScroll.current, animated: true });
+          list.current?.scrollTo({ x: index * widthForScroll.current, animated });
         } catch (error) {
           logger.warn('scroll to index failed', error);
         }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { queueBuildStep } from './buildSteps';
-import { renderNow } from './renderNow';
+import { queueBuildStep, renderNow } from '@/lib/scheduling';
 
 /** Pages either side of the one in view that are drawn whole as the board opens. */
 export const PAGES_BUILT_AHEAD = 2;
