@@ -6,6 +6,7 @@ import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
 
 import { decorative } from '@/ui/decorative';
+import { gridRoles } from './gridRoles';
 import { MenuDots } from './MenuDots';
 import { PopoverView } from '@/ui/popover/PopoverView';
 import { SoundMenuContent } from './SoundMenuContent';
@@ -34,6 +35,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
           style={styles.trigger}
           onPress={togglePopover}
           accessibilityRole="button"
+          {...gridRoles.inCell}
           testID={`CtxmsBtn-${sound.id}`}
           accessibilityLabel={t('soundMenuLabel', { soundName: sound.name })}
         >
