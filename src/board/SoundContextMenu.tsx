@@ -58,6 +58,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingLeft: 5, paddingBottom: 5 },
+  // At least 24 px each way, the smallest target a finger or pointer can be asked to hit.
+  trigger: { paddingLeft: 5, paddingBottom: 5, minWidth: 24, minHeight: 24 },
   star: { width: STAR_SIDE, height: STAR_SIDE, marginTop: 2, marginRight: 2 },
 });
