@@ -1,5 +1,7 @@
 import { runInTasks } from '@/lib/scheduling';
 
+import { incomingLinks } from '@/services/links';
+
 import { installChunkLoader } from './chunkLoader';
 import type { RegisterApp } from './registerApp';
 import { screensOnDemand } from './screensOnDemand';
@@ -39,6 +41,8 @@ function rootComponent() {
 export const registerApp = (() => {
   // Before any chunk is asked for: one that arrived bad is fetched again on the next ask.
   installChunkLoader();
+  // A sound's link: kept for the board, and the address made the board's before any module reads it.
+  incomingLinks.capture();
   runInTasks(AHEAD, () => {
     (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent);
     // Fetched while the gate and the title are up, so the board is there when the title hands over;
