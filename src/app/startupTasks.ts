@@ -6,6 +6,7 @@ import { useAppLanguage } from '@/settings/useAppLanguage';
 import { useAppTheme } from '@/settings/useAppTheme';
 import { useInitRemoteConfig } from '@/state/useInitRemoteConfig';
 import { useLoadOldSoundFavs } from '@/state/useLoadOldSoundFavs';
+import { useOwnSoundSync } from '@/state/useOwnSoundSync';
 
 /**
  * The root's start-up tasks, in their fixed order. They all start together when the root first
@@ -20,5 +21,6 @@ export function useStartupTasks() {
   useAppLanguage();
   const theme = useAppTheme();
   usePlayInSilentMode();
+  useOwnSoundSync();
   return { theme };
 }

@@ -13,6 +13,7 @@ import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
+import { useButtonTranslation } from './useButtonTranslation';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -22,6 +23,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   const onFirstPage = useContext(FirstPageContext);
   const animations = useButtonAnimations();
   const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
+  const t = useButtonTranslation();
   const {
     thisSoundStat,
     onPressIn,
@@ -33,6 +35,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     animatedButtonScale,
   } = useSoundButton(sound);
 
+  const shownName = sound.unavailable
+    ? t('own.unavailable', { soundName: sound.name })
+    : sound.name;
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
   const xmas = sound.namespace === 'xmas';
@@ -41,10 +46,12 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   return (
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
       <Pressable
-        style={styles.pressable}
-        onPressIn={onPressIn}
-        onPressOut={onPressOut}
-        onPress={onPress}
+        style={[styles.pressable, sound.unavailable && styles.unavailable]}
+        // A sound whose clip has gone plays nothing; its menu can still delete it.
+        onPressIn={sound.unavailable ? undefined : onPressIn}
+        onPressOut={sound.unavailable ? undefined : onPressOut}
+        onPress={sound.unavailable ? undefined : onPress}
+        disabled={sound.unavailable}
         android_disableSound
         accessibilityRole="button"
         // Announced by the sound's name; the test id stays for the tests alone.
@@ -75,7 +82,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
             </>
           ) : (
             <View style={[styles.plain, theme.styles.soundButtonContainer]}>
-              <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
+              <TextBlock name={shownName} numOfLines={numOfLines} theme={theme} />
             </View>
           )}
         </Animated.View>
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#B50000',
   },
   pressable: { flex: 1, alignSelf: 'stretch' },
+  unavailable: { opacity: 0.5 },
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },

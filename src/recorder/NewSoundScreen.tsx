@@ -9,9 +9,11 @@ import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
 import { RecordButton } from './RecordButton';
 import { RecorderCloseButton } from './RecorderCloseButton';
+import { SaveTakeForm } from './SaveTakeForm';
 import { TrimRange } from './TrimRange';
 import { useBackAction } from './useBackAction';
 import { useCueSound } from './useCueSound';
+import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
 import { Waveform } from './Waveform';
 
@@ -24,6 +26,8 @@ export function NewSoundScreen() {
   const recording = useSoundRecorder();
   const { close } = useRecorderRoute();
   useBackAction(close);
+  const saveForm = useSaveTake(recording.trimmedTake, close);
+  const hasTake = recording.amps.length > 0 && !recording.isRecording;
   const startRecord = useCueSound({
     soundFirst: true,
     callback: recording.startRecording,
@@ -67,6 +71,7 @@ export function NewSoundScreen() {
       </View>
       <View style={[styles.half, styles.playArea]}>
         <Button title={t('recPlay')} onPress={recording.playBack} />
+        {hasTake ? <SaveTakeForm form={saveForm} /> : null}
       </View>
     </View>
   );
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   recordArea: { backgroundColor: 'white' },
-  playArea: { backgroundColor: 'blue' },
+  playArea: { backgroundColor: 'blue', gap: 24 },
   // Above the button, so that the screen keeps its layout.
   refused: {
     position: 'absolute',

@@ -2,10 +2,14 @@ import { logger } from '@/services/logger';
 import type { MicrophoneRecorder, MicrophoneService } from '@/services/microphone';
 
 import { amplitudes, normaliseDb, trimmedRange } from './clipAnalysis';
+import { mixedDown } from './mixedDown';
+import type { Take } from './encodeWav';
 
 /** A decoded recording (react-native-audio-api's or the browser's AudioBuffer). */
 export interface ClipBuffer {
   readonly duration: number;
+  readonly sampleRate?: number;
+  readonly numberOfChannels?: number;
   getChannelData(channel: number): ArrayLike<number>;
 }
 
@@ -58,6 +62,10 @@ export type ClipRecorder = {
   startRecording: () => Promise<void>;
   stopRecording: () => Promise<void>;
   playBack: (lHandle: number, rHandle: number) => void;
+  /** The part between the handles, one channel; undefined with no take or an empty part. */
+  trimmedTake: (lHandle: number, rHandle: number) => Take | undefined;
+  /** Decodes a file as the take (an import); undefined when it is no sound this device decodes. */
+  loadClip: (uri: string) => Promise<ClipBuffer | undefined>;
   dispose: () => void;
 };
 
@@ -236,6 +244,35 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     finishPlayback(current);
   }
 
+  function trimmedTake(lHandle: number, rHandle: number): Take | undefined {
+    const recorded = clip;
+    if (!recorded || phase !== 'idle') return undefined;
+    const { samples, sampleRate } = mixedDown(recorded);
+    const { start, end } = trimmedRange(recorded.duration, lHandle, rHandle);
+    const from = Math.floor(start * sampleRate);
+    const to = Math.min(samples.length, Math.round(end * sampleRate));
+    if (to <= from) return undefined;
+    return { samples: samples.slice(from, to), sampleRate };
+  }
+
+  async function loadClip(uri: string): Promise<ClipBuffer | undefined> {
+    if (phase !== 'idle') return undefined;
+    try {
+      const decoded = await audioContext().decodeAudioData(uri);
+      if (phase !== 'idle' || !(decoded.duration > 0)) return undefined;
+      stopPlayback();
+      clip = decoded;
+      deps.onChange({
+        amps: amplitudes(decoded.getChannelData(0), deps.barCount()),
+        playbackPos: 1,
+      });
+      return decoded;
+    } catch (error) {
+      logger.warn('Could not decode the file', error);
+      return undefined;
+    }
+  }
+
   function dispose() {
     const was = phase;
     phase = 'disposed';
@@ -254,5 +291,5 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     context = null;
   }
 
-  return { startRecording, stopRecording, playBack, dispose };
+  return { startRecording, stopRecording, playBack, trimmedTake, loadClip, dispose };
 }

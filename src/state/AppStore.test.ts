@@ -66,14 +66,14 @@ describe('actions', () => {
 });
 
 describe('persistence', () => {
-  it('writes exactly the four persisted fields after a change', async () => {
+  it('writes exactly the persisted fields after a change', async () => {
     appActions.setFilterText('bruh');
     appActions.setLoopSounds(true);
     appActions.setSoundFavourite('meme-a');
     appActions.setLanguageManualPreference('de');
     const { state } = await stored();
     expect(Object.keys(state).sort()).toEqual(
-      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings'].sort(),
+      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings', 'ownSounds'].sort(),
     );
     expect(state.favSounds).toEqual({ 'meme-a': true });
     expect(state.languageManualPreference).toBe('de');
@@ -228,6 +228,7 @@ describe('a stored copy of an unknown version', () => {
     soundStats: { 'meme-a': 5 },
     languageManualPreference: 'pt',
     userSettings: { buttonAnimations: false, buttonCounter: true },
+    ownSounds: { 'own-a': { name: 'Mine', length: 2, created: 9 } },
   };
 
   it.each<[string, unknown]>([
