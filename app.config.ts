@@ -13,6 +13,21 @@ function setting(env: Env, name: string): string | undefined {
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
+/** The scheme of the app's own links, `quibbleplonk://sound/<key>`. */
+export const APP_SCHEME = 'quibbleplonk';
+
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
+
+/** The domain of the public sound pages, checked to be a bare host name: it goes into the projects. */
+function shareLinkDomain(env: Env): string | undefined {
+  const domain = setting(env, 'SHARE_LINK_DOMAIN');
+  if (domain === undefined) return undefined;
+  if (!HOST_NAME.test(domain)) {
+    throw new Error(`SHARE_LINK_DOMAIN must be a host name such as sounds.example.com: ${domain}`);
+  }
+  return domain.toLowerCase();
+}
+
 export function buildConfig(env: Env): ExpoConfig {
   const bundleId = setting(env, 'IOS_BUNDLE_ID') ?? 'com.quibbleplonk.app';
   const androidPackage = setting(env, 'ANDROID_PACKAGE') ?? 'com.quibbleplonk.app';
@@ -22,6 +37,8 @@ export function buildConfig(env: Env): ExpoConfig {
   const nativeFirebase = Boolean(googleServicesJson && googleServiceInfoPlist);
   const facebookAppId = setting(env, 'FACEBOOK_APP_ID');
   const facebookClientToken = setting(env, 'FACEBOOK_CLIENT_TOKEN');
+  // The sound pages' domain: links to it open the app (universal links, verified app links).
+  const linkDomain = shareLinkDomain(env);
 
   const plugins: PluginEntry[] = [
     [
@@ -68,6 +85,7 @@ export function buildConfig(env: Env): ExpoConfig {
     slug: 'quibbleplonk',
     version: '1.0.0',
     orientation: 'portrait',
+    scheme: APP_SCHEME,
     userInterfaceStyle: 'light',
     backgroundColor: AMBER,
     icon: './src/assets/ui/meme.png',
@@ -75,10 +93,23 @@ export function buildConfig(env: Env): ExpoConfig {
       supportsTablet: true,
       bundleIdentifier: bundleId,
       ...(nativeFirebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+      ...(linkDomain ? { associatedDomains: [`applinks:${linkDomain}`] } : {}),
     },
     android: {
       package: androidPackage,
       ...(nativeFirebase ? { googleServicesFile: googleServicesJson } : {}),
+      ...(linkDomain
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: linkDomain }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     web: {
       bundler: 'metro',
@@ -99,6 +130,8 @@ export function buildConfig(env: Env): ExpoConfig {
       registryName: 'Quibbleplonk2022',
       nativeFirebase,
       ...(facebookAppId ? { facebookAppId } : {}),
+      // Shared links then point at the pages the app opens from.
+      ...(linkDomain ? { shareLinkBase: `https://${linkDomain}` } : {}),
     },
   };
 }

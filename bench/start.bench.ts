@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, median, openPage, serve, type Served } from './browser';
 import { record } from './harness';
+import { longest, readPageTrace, TASK_CATEGORIES } from './mainThreadTasks';
 import {
   appBuild,
   compareBuild,
@@ -39,6 +40,18 @@ afterAll(async () => {
   for (const b of builds) await b.server?.close();
 });
 
+/** Waits until the build's first screen is drawn: the first sound button's picture, or the text. */
+async function firstScreen(page: Page, build: Build) {
+  if (!build.app) {
+    await page.waitForSelector('text=Hello, world!');
+    return;
+  }
+  await page.waitForSelector(BUTTON, { timeout: 60000 });
+  await page.waitForFunction(
+    `Array.from(document.querySelectorAll('${BUTTON}')).some((i) => i.complete && i.naturalWidth > 0)`,
+  );
+}
+
 type Visit = { fcp: number; lcp: number; firstButton: number; jsGzip: number };
 
 async function visit(build: Build, cpuSlowdown: number): Promise<Visit> {
@@ -54,16 +67,8 @@ async function visit(build: Build, cpuSlowdown: number): Promise<Visit> {
     const p = new URL(r.url()).pathname;
     if (p.endsWith('.js')) fetched.add(p);
   });
-  let firstButton = NaN;
-  if (build.app) {
-    await page.waitForSelector(BUTTON, { timeout: 60000 });
-    await page.waitForFunction(
-      `Array.from(document.querySelectorAll('${BUTTON}')).some((i) => i.complete && i.naturalWidth > 0)`,
-    );
-    firstButton = (await page.evaluate('performance.now()')) as number;
-  } else {
-    await page.waitForSelector('text=Hello, world!');
-  }
+  await firstScreen(page, build);
+  const firstButton = build.app ? ((await page.evaluate('performance.now()')) as number) : NaN;
   await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint').length > 0,
   );
@@ -127,6 +132,75 @@ it('start JS and first paints against a hello-world export', async () => {
       record(`${b.name}: JS fetched until the first button (gzip -9)${cpu}`, {
         value: median(v.map((x) => x.jsGzip)) / 1024,
         unit: 'KiB',
+      });
+    }
+  }
+  expect(builds.length).toBeGreaterThan(1);
+});
+
+// Set in the task that first draws the board's pages, as that task's own work ends.
+const BOARD_MARK = `new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="page-0"]')) return;
+    performance.mark('board drawn');
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });`;
+
+type StartTasks = { beforeBoard: number; board: number };
+
+/**
+ * The longest main-thread tasks (ms) from the page's start until its first screen: those before
+ * the task that first draws the board, and from that one on. Hello world has no board: all its
+ * tasks come before.
+ */
+async function startTasks(build: Build, cpuSlowdown: number): Promise<StartTasks> {
+  // A visit of its own: tracing every task costs time the other figures should not carry.
+  await browser.startTracing(undefined, { categories: TASK_CATEGORIES });
+  let trace: Buffer;
+  try {
+    const page = await openPage(browser, build.server!.url, {
+      cpuSlowdown,
+      initScripts: [BOARD_MARK],
+    });
+    await firstScreen(page, build);
+    await page.context().close();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const { tasks, mark } = readPageTrace(trace, build.server!.url);
+  const drawn = mark('board drawn') ?? Infinity;
+  return {
+    beforeBoard: longest(tasks.filter((t) => t.end < drawn)),
+    board: longest(tasks.filter((t) => t.end >= drawn)),
+  };
+}
+
+// The start plan runs each heavy module in a task of its own, before the app mounts and while the
+// title is up. One missing from the plan runs inside the task of the module that imports it, and
+// shows here as a longer task before the board; the board's first drawing is a figure of its own.
+it('longest start task against a hello-world export', async () => {
+  const hello = builds[0];
+  for (const slowdown of [1, 4]) {
+    const seen = new Map<Build, StartTasks[]>(builds.map((b) => [b, []]));
+    for (let run = 0; run < RUNS; run++) {
+      const order = run % 2 ? [...builds].reverse() : builds;
+      for (const b of order) seen.get(b)!.push(await startTasks(b, slowdown));
+    }
+    const cpu = slowdown === 1 ? '' : ` at ${slowdown}x CPU`;
+    const helloMs = median(seen.get(hello)!.map((t) => t.beforeBoard));
+    record(`hello world: longest start task${cpu}`, { value: helloMs, unit: 'ms (median)' });
+    for (const b of builds.filter((x) => x !== hello)) {
+      const ms = median(seen.get(b)!.map((t) => t.beforeBoard));
+      record(`${b.name}: longest start task before the board${cpu}`, {
+        value: ms,
+        unit: 'ms (median)',
+      });
+      record(`${b.name}: longest start task before the board${cpu} x hello`, {
+        value: ms / helloMs,
+        unit: 'x',
+      });
+      record(`${b.name}: longest task of the board's first drawing${cpu}`, {
+        value: median(seen.get(b)!.map((t) => t.board)),
+        unit: 'ms (median)',
       });
     }
   }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { expoExport } from './expo-export.mjs';
+import linkPages from './linkPages.cjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import webExportEnv from './web-export-env.cjs';
 
@@ -52,6 +53,9 @@ export async function exportWeb({ previews = false, firebase = false } = {}) {
     },
   });
   preloadTitleFont(outputDir);
+  // Made from the finished index.html, so each sound's page is the app's page.
+  const links = linkPages.writeLinkPages(outputDir, { base: linkPages.publicBase() });
+  console.log(`Link pages: ${links.pages}, ${Math.round(links.bytes / 1024)} KB`);
   await buildServiceWorker(outputDir);
 }
 

@@ -113,7 +113,23 @@ const MARKS = {
     /com\.facebook\.sdk\.ApplicationId/.test(read(d, 'android/app/src/main/AndroidManifest.xml')),
 };
 
-function prebuild(label, env, expected = []) {
+const LINK_DOMAIN = 'sounds.quibbleplonk.example';
+
+/** What the app's own settings write: its link scheme always, universal and app links with a domain. */
+const LINK_MARKS = {
+  'app scheme quibbleplonk://': (d) =>
+    /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quibbleplonk<\/string>/.test(
+      read(d, 'ios/Quibbleplonk/Info.plist'),
+    ) && /android:scheme="quibbleplonk"/.test(read(d, 'android/app/src/main/AndroidManifest.xml')),
+  'associated domain (universal links)': (d) =>
+    read(d, 'ios/Quibbleplonk/Quibbleplonk.entitlements').includes(`applinks:${LINK_DOMAIN}`),
+  'intent filter (verified app links)': (d) =>
+    new RegExp(
+      `<intent-filter [^>]*android:autoVerify="true"[^>]*>[\\s\\S]*?android:host="${LINK_DOMAIN.replace(/\./g, '\\.')}"`,
+    ).test(read(d, 'android/app/src/main/AndroidManifest.xml')),
+};
+
+function prebuild(label, env, expected = [], linkMarks = []) {
   const dir = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'prebuild-'));
   try {
     copyApp(dir);
@@ -144,6 +160,11 @@ function prebuild(label, env, expected = []) {
       ok &&= found;
       console.log(`  ${found ? 'ok  ' : 'MISSING'} ${plugin}`);
     }
+    for (const name of linkMarks) {
+      const found = LINK_MARKS[name](dir);
+      ok &&= found;
+      console.log(`  ${found ? 'ok  ' : 'MISSING'} ${name}`);
+    }
     if (!findFile(path.join(dir, 'android'), 'MainApplication.kt')) ok = false;
     return ok;
   } finally {
@@ -151,7 +172,7 @@ function prebuild(label, env, expected = []) {
   }
 }
 
-const plain = prebuild('without services', {});
+const plain = prebuild('without services', {}, [], ['app scheme quibbleplonk://']);
 const configured = prebuild(
   'with every service configured',
   {
@@ -159,6 +180,7 @@ const configured = prebuild(
     GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist',
     FACEBOOK_APP_ID: FAKE.facebookAppId,
     FACEBOOK_CLIENT_TOKEN: FAKE.facebookClientToken,
+    SHARE_LINK_DOMAIN: LINK_DOMAIN,
     pkg: 'com.quibbleplonk.app',
     bundleId: 'com.quibbleplonk.app',
   },
@@ -170,6 +192,7 @@ const configured = prebuild(
     '@react-native-firebase/messaging',
     'react-native-fbsdk-next',
   ],
+  Object.keys(LINK_MARKS),
 );
 if (!plain || !configured) {
   console.error('\nA config plugin left no mark in the native projects.');

@@ -42,13 +42,17 @@ export async function buildServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: [SHELL_AND_PICTURES],
-    globIgnores: ['sw.js', 'sw-clips-*.js', 'metadata.json', '**/*.map'],
+    // The sounds' link pages are for link previews; offline, the navigation fallback opens a link.
+    globIgnores: ['sw.js', 'sw-clips-*.js', 'metadata.json', '**/*.map', '*/index.html'],
     swDest: path.join(outputDir, 'sw.js'),
     cacheId: 'quibbleplonk',
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // A name that carries its content's hash needs no revision: the worker then takes the copy the
+    // page already fetched from the browser's cache instead of downloading it again.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{12,}\.[a-z0-9]+$/i,
     // A new build waits until no tab runs the old one, so a page never mixes two builds' files.
     skipWaiting: false,
     clientsClaim: true,

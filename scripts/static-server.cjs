@@ -1,5 +1,8 @@
 // A small static file server for the exported web build, loopback only. Range requests are
-// served so the browser can seek in clips; text is sent compressed, as any real host sends it.
+// served so the browser can seek in clips; text is sent compressed and files are cached as any
+// real host serves them: validators on every file, files whose name carries their content's hash
+// kept for a year, and the entry points (the page, the service worker, the remote settings)
+// checked again on every use.
 const { createReadStream, promises: fs } = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -34,6 +37,34 @@ function encodingFor(type, accept = '') {
   if (offered.includes('br')) return 'br';
   if (offered.includes('gzip')) return 'gzip';
   return null;
+}
+
+// Expo and the service-worker build put a hex digest of the content into these names.
+const HASHED = /[.-][0-9a-f]{12,}\.[a-z0-9]+$/i;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+
+/** How long a browser may keep `file` without asking again. */
+function cacheControlFor(file) {
+  return HASHED.test(path.basename(file)) ? LONG_CACHE : 'no-cache';
+}
+
+/** A validator that changes with the file; each encoding of it is a representation of its own. */
+function etagFor(stat, encoding) {
+  const tag = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${encoding ? `${tag}-${encoding}` : tag}"`;
+}
+
+/** Whether the request's conditions say the browser already holds this representation. */
+function notModified(req, etag, stat) {
+  const match = req.headers['if-none-match'];
+  if (match) {
+    return match
+      .split(',')
+      .map((t) => t.trim().replace(/^W\//, ''))
+      .some((t) => t === '*' || t === etag);
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
 }
 
 function compress(body, encoding) {
@@ -82,13 +113,24 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         }
       }
       const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+      const ranged = Boolean(range && (range[1] || range[2]));
+      // A range is of the file's own bytes, never of a compressed body.
+      const encoding = ranged ? null : encodingFor(type, req.headers['accept-encoding']);
+      const etag = etagFor(stat, encoding);
       const headers = {
         'Content-Type': type,
         'Accept-Ranges': 'bytes',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cacheControlFor(file),
+        ETag: etag,
+        'Last-Modified': new Date(stat.mtimeMs).toUTCString(),
+        ...(!ranged && COMPRESSED.test(type) ? { Vary: 'Accept-Encoding' } : {}),
       };
-      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-      if (range && (range[1] || range[2])) {
+      if ((req.method === 'GET' || req.method === 'HEAD') && notModified(req, etag, stat)) {
+        res.writeHead(304, headers).end();
+        return;
+      }
+      if (range && ranged) {
         const size = stat.size;
         const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
         const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
@@ -105,14 +147,12 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
         createReadStream(file, { start, end }).pipe(res);
         return;
       }
-      const encoding = encodingFor(type, req.headers['accept-encoding']);
       if (encoding) {
         const body = await compressed(file, stat, encoding);
         res.writeHead(200, {
           ...headers,
           'Content-Encoding': encoding,
           'Content-Length': body.length,
-          Vary: 'Accept-Encoding',
         });
         res.end(req.method === 'HEAD' ? undefined : body);
         return;
@@ -136,4 +176,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, cacheControlFor };

@@ -1,6 +1,7 @@
+import { runInTasks } from '@/lib/scheduling';
+
 import { installChunkLoader } from './chunkLoader';
 import type { RegisterApp } from './registerApp';
-import { runInTasks } from './runInTasks';
 import { screensOnDemand } from './screensOnDemand';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded in steps on purpose, see AHEAD */

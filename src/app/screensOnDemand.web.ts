@@ -1,6 +1,6 @@
 import { onDemand } from '@/lib/onDemand';
+import { runInTasks } from '@/lib/scheduling';
 
-import { runInTasks } from './runInTasks';
 import type { OnDemandScreens, ScreensOnDemand } from './screensOnDemand';
 
 type ScreensChunk = typeof import('./onDemandScreens');

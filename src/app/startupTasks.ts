@@ -8,11 +8,14 @@ import { useInitRemoteConfig } from '@/state/useInitRemoteConfig';
 import { useLoadOldSoundFavs } from '@/state/useLoadOldSoundFavs';
 import { useOwnSoundSync } from '@/state/useOwnSoundSync';
 
+import { useIncomingLinks } from './useIncomingLinks';
+
 /**
  * The root's start-up tasks, in their fixed order. They all start together when the root first
  * appears and none waits for another. Returns the theme, which the root provides.
  */
 export function useStartupTasks() {
+  useIncomingLinks();
   useTiktokTrackingInit();
   useFacebookInit();
   useInitRemoteConfig();

@@ -9,7 +9,7 @@ import { createPlayerSoundManager } from './playerSoundManager';
 import type { SoundManager } from './SoundManager';
 import { useWarmPages } from './useWarmPages';
 import { PAGES_KEPT_WARM } from './warmSet';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '@/lib/scheduling';
 import { SOUND_PAGE_SIZE } from '@/catalogue/composeSoundPages';
 
 /** The player-based engine: the same manager for the engine's whole life. */

@@ -21,10 +21,10 @@ describe('useSoundManager warming pages', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('loads the page in view, then the next and the previous, once the pages settle', async () => {
+  it('loads the page it opens on at once, then the next and the previous, once the pages settle', async () => {
     resetAppStore({ currentSounds: pages, currentPage: 1 });
     renderHook(() => useSoundManager());
-    expect(warmed()).toEqual([]);
+    expect(warmed()).toEqual(filesOf(1));
 
     await act(async () => {
       jest.runAllTimers();

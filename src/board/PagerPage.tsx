@@ -17,7 +17,7 @@ type Props = {
   index: number;
   width: number;
   rowHeight: number;
-  /** Pages to the one in view, counted up to one past those built ahead. */
+  /** Pages to the one in view. */
   distance: number;
 };
 
@@ -29,9 +29,10 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
 
 /**
  * One page of the pager: its title block, if any, over its buttons. The pages near the one in view
- * as the board opens are drawn whole; a page that comes near later is built a button at a time
- * while the browser is idle, so a swipe never stalls while a page is built. Its title keeps its
- * place empty until the page is complete, so a page appears with its title as one.
+ * as the board opens are drawn whole; the others are built a few buttons at a time while the
+ * browser is idle, nearest first, so a swipe never stalls while a page is built and every page is
+ * whole soon after the board opens. Its title keeps its place empty until the page is complete, so
+ * a page appears with its title as one.
  */
 function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
   const built = useBuiltCount(page.sounds.length, distance);

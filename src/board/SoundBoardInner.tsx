@@ -33,6 +33,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
   const insets = useSafeAreaInsets();
   const loopSounds = useAppStore((s) => s.loopSounds);
   const soundCount = useAppStore((s) => s.currentSounds.length);
+  const pageRequest = useAppStore((s) => s.pageRequest);
   const [activeCardIdx, setActiveCardIdx] = useState(0);
   const pager = useRef<SoundPagerHandle>(null);
   const [, setStoredTheme] = useStoredValue('theme', false);
@@ -56,6 +57,13 @@ function SoundBoardInnerView({ soundManager }: Props) {
   useEffect(() => {
     appActions.setCurrentPage(activeCardIdx);
   }, [activeCardIdx]);
+
+  // A linked sound's page comes at once: a scroll through the pages before it would build them all.
+  useEffect(() => {
+    if (pageRequest === undefined || soundCount === 0 || !pager.current) return;
+    pager.current.scrollToPage(pageRequest, false);
+    appActions.pageRequestDone();
+  }, [pageRequest, soundCount, soundManager]);
 
   // The bottom bar's page circles take these.
   const navigatePage = useCallback(

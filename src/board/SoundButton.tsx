@@ -1,19 +1,20 @@
-import { Image } from 'expo-image';
 import { memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorative } from '@/ui/decorative';
 import type { Sound } from '@/lib/sound';
 import { testId } from '@/ui/testId';
 import { palette } from '@/ui/palette';
 import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { useAppStore } from '@/state/AppStore';
 
+import { ButtonPicture } from './ButtonPicture';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
 import { useButtonTranslation } from './useButtonTranslation';
+import { useLinkedMark } from './useLinkedMark';
+import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
@@ -34,6 +35,8 @@ function SoundButtonView({ sound }: { sound: Sound }) {
     numOfLines,
     animatedButtonScale,
   } = useSoundButton(sound);
+  const { ref: linkedRef, marked, onPress: pressLinked } = useLinkedMark(sound.id, onPress);
+  const press = usePressAtRelease({ onPressIn, onPressOut, onPress: pressLinked });
 
   const shownName = sound.unavailable
     ? t('own.unavailable', { soundName: sound.name })
@@ -46,11 +49,10 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   return (
     <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
       <Pressable
+        ref={linkedRef}
         style={[styles.pressable, sound.unavailable && styles.unavailable]}
         // A sound whose clip has gone plays nothing; its menu can still delete it.
-        onPressIn={sound.unavailable ? undefined : onPressIn}
-        onPressOut={sound.unavailable ? undefined : onPressOut}
-        onPress={sound.unavailable ? undefined : onPress}
+        {...(sound.unavailable ? {} : press)}
         disabled={sound.unavailable}
         android_disableSound
         accessibilityRole="button"
@@ -63,18 +65,17 @@ function SoundButtonView({ sound }: { sound: Sound }) {
         >
           {picture !== undefined ? (
             <>
-              <Image
+              <ButtonPicture
                 // A new picture is a new image: in the browser an image kept across a change of
                 // source keeps drawing the old picture beside the new one.
                 key={picture === sound.animImage ? 'animated' : 'still'}
                 source={picture}
                 contentFit={resizeMode}
-                transition={0}
                 // The first page's icons are what the user waits for; the rest load as they near.
-                loading={onFirstPage ? 'eager' : 'lazy'}
-                priority={onFirstPage ? 'high' : 'normal'}
-                {...decorative}
-                style={[StyleSheet.absoluteFill, theme.styles.soundButtonContainer, clear]}
+                eager={onFirstPage}
+                backgroundColor={
+                  xmas ? TRANSPARENT : theme.styles.soundButtonContainer?.backgroundColor
+                }
               />
               {shouldRenderText ? (
                 <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
@@ -87,6 +88,11 @@ function SoundButtonView({ sound }: { sound: Sound }) {
           )}
         </Animated.View>
       </Pressable>
+      {marked ? (
+        <View style={styles.mark} pointerEvents="none" testID={`linkedMark-${sound.id}`}>
+          <View style={styles.markInner} />
+        </View>
+      ) : null}
       <View style={styles.menu}>
         <SoundContextMenu sound={sound} />
       </View>
@@ -116,5 +122,17 @@ const styles = StyleSheet.create({
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },
+  // The shared sound's ring: white with a dark edge, seen on every theme and picture.
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+  },
+  markInner: { flex: 1, borderWidth: 2, borderColor: '#14213D' },
   counter: { position: 'absolute', top: 5, left: 5, fontSize: 8, color: 'white' },
 });

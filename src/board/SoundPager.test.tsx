@@ -57,37 +57,38 @@ describe('SoundPager', () => {
     expect(after - before).toBe(1);
   });
 
-  it('builds a page once it comes near the one in view, and shows its title with its buttons', async () => {
+  it('builds every page after the first ones, a page jumped to first, and shows a title with its buttons', async () => {
     const pages = Array.from({ length: 8 }, (_, i) =>
       i === 5 ? page(5, SoundPageType.Fart, 'farts') : page(i),
     );
     appActions.setCurrentSounds(pages);
     jest.useFakeTimers();
     renderPager();
-    const buttonsOf = (ns: string) => screen.queryAllByTestId(new RegExp(`^msBtn-${ns}-`));
+    const buttonsOf = (ns: string) => screen.queryAllByTestId(new RegExp(`^msBtn-${ns}`));
     expect(buttonsOf('meme2')).toHaveLength(24);
+    expect(buttonsOf('meme3')).toHaveLength(0);
     expect(buttonsOf('farts5')).toHaveLength(0);
     expect(screen.queryByText('FART SOUNDS')).toBeNull();
 
+    // A jump to a page not built yet.
     const width = 390;
     fireEvent.scroll(screen.getByTestId('soundPager'), {
       nativeEvent: {
-        contentOffset: { x: 4 * width, y: 0 },
+        contentOffset: { x: 5 * width, y: 0 },
         contentSize: { width: 8 * width, height: 600 },
         layoutMeasurement: { width, height: 600 },
       },
     });
-    // A button per build step, each in its own turn: four pages of them.
-    for (let step = 0; step < 200; step++) {
-      await act(async () => {
-        jest.advanceTimersByTime(50);
+    const step = () =>
+      act(async () => {
+        jest.advanceTimersByTime(20);
       });
-    }
+    for (let i = 0; i < 400 && buttonsOf('farts5').length < 24; i++) await step();
     expect(screen.getByText('FART SOUNDS')).toBeTruthy();
-    expect(buttonsOf('farts5')).toHaveLength(24);
-    expect(buttonsOf('meme6')).toHaveLength(24);
-    // Three pages on from the one in view is beyond those built ahead.
-    expect(buttonsOf('meme7')).toHaveLength(0);
+
+    // Left alone, the board ends up whole, even pages far from the one in view.
+    for (let i = 0; i < 400 && buttonsOf('meme').length < 7 * 24; i++) await step();
+    expect(buttonsOf('meme')).toHaveLength(7 * 24);
     jest.useRealTimers();
   });
 

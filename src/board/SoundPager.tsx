@@ -25,10 +25,9 @@ import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey } from './pagerMath';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useMouseDragPaging } from './useMouseDragPaging';
-import { PAGES_BUILT_AHEAD } from './useBuiltCount';
 import { usePageWidth } from './usePageWidth';
 
-export type SoundPagerHandle = { scrollToPage: (index: number) => void };
+export type SoundPagerHandle = { scrollToPage: (index: number, animated?: boolean) => void };
 
 type Props = {
   setActivePage: (index: number) => void;
@@ -48,8 +47,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   const [laidOut, setLaidOut] = useState(false);
   const [rowHeight, setRowHeight] = useState(() => (window.height * 0.85) / ROWS_PER_PAGE);
   const [generation, setGeneration] = useState(0);
-  // The page in view as the pager sees it, set with the bottom bar's in the same update; the pages
-  // near it are built ahead.
+  // The page in view as the pager sees it, set with the bottom bar's in the same update; pages still
+  // being built are built nearest it first.
   const [inView, setInView] = useState(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
@@ -64,9 +63,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   useImperativeHandle(
     ref,
     () => ({
-      scrollToPage: (index: number) => {
+      scrollToPage: (index: number, animated = true) => {
         try {
-          list.current?.scrollTo({ x: index * widthForScroll.current, animated: true });
+          list.current?.scrollTo({ x: index * widthForScroll.current, animated });
         } catch (error) {
           logger.warn('scroll to index failed', error);
         }
@@ -130,7 +129,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   return (
     <View style={[styles.pager, { opacity: laidOut ? 1 : 0 }]} onLayout={onLayout}>
       {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and its
-          buttons come only near the page in view (PagerPage), so a swipe adds no list work. */}
+          buttons are built in idle moments, nearest the page in view first (PagerPage), so a swipe
+          adds no list work. */}
       <ScrollView
         key={generation}
         ref={list}
@@ -150,7 +150,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
             index={index}
             width={pageWidth}
             rowHeight={rowHeight}
-            distance={Math.min(Math.abs(index - inView), PAGES_BUILT_AHEAD + 1)}
+            distance={Math.abs(index - inView)}
           />
         ))}
       </ScrollView>

@@ -1,14 +1,9 @@
 import { logAnalyticsEvent } from '@/analytics/events';
-import type { Sound } from '@/lib/sound';
+import { type Sound, soundKey } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { type ShareResult, share, WAV_FORMAT } from '@/services/share';
 import { shareLinkBase } from '@/services/settings';
 import { appActions } from '@/state/AppStore';
-
-/** The key of a sound id: everything after its first "-" (the namespace is not in the link). */
-export function soundKey(id: string): string {
-  return id.slice(id.indexOf('-') + 1);
-}
 
 export function soundShareLink(id: string, base = shareLinkBase()): string {
   return `${base}/${encodeURIComponent(soundKey(id))}`;

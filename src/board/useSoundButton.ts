@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { logAnalyticsEvent } from '@/analytics/events';
-import { whenIdle } from '@/audio/whenIdle';
+import { whenIdle } from '@/lib/scheduling';
 import type { ResizeMode, Sound } from '@/lib/sound';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';

@@ -42,3 +42,8 @@ export type SoundPage = {
   pageType: SoundPageType;
   sounds: Sound[];
 };
+
+/** The key of a sound id: everything after its first "-". Links name a sound by it alone. */
+export function soundKey(id: SoundId): string {
+  return id.slice(id.indexOf('-') + 1);
+}

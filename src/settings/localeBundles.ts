@@ -24,7 +24,8 @@ export const translationResources = { en, de, es, hi, pt, ja, id, th, vi } satis
 // A phone carries every language in the bundle on the device: all are there from the start.
 export const bundledLocales = translationResources satisfies Resource;
 
+// Only the languages' own keys: a code such as "constructor" is no language.
 export const loadLocaleBundle = ((code) =>
-  (translationResources as Record<string, LocaleBundle | undefined>)[
-    code
-  ]) satisfies LoadLocaleBundle;
+  Object.hasOwn(translationResources, code)
+    ? translationResources[code as keyof typeof translationResources]
+    : undefined) satisfies LoadLocaleBundle;

@@ -20,5 +20,8 @@ const fetchers: Record<string, () => Fetched> = {
 
 export const bundledLocales = { en } satisfies Resource;
 
+// Only the languages' own keys: a code such as "constructor" is no language.
 export const loadLocaleBundle = ((code) =>
-  fetchers[code]?.().then((m) => m.default)) satisfies LoadLocaleBundle;
+  Object.hasOwn(fetchers, code)
+    ? fetchers[code]().then((m) => m.default)
+    : undefined) satisfies LoadLocaleBundle;

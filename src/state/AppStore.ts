@@ -14,8 +14,8 @@ export const APP_STORAGE_BACKUP_KEY = 'meme-storage-backup';
 
 export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
 
-/** A short notice of how the browser shared, where it had no share sheet. */
-export type ShareNotice = 'linkCopied' | 'fileDownloaded';
+/** A short notice of how the browser shared, where it had no share sheet, or of a link to no sound. */
+export type ShareNotice = 'linkCopied' | 'fileDownloaded' | 'soundNotFound';
 
 /** The stored fields (declared in `persistedSchema`) and those that start afresh at every run. */
 export type AppStateFields = PersistedFields & {
@@ -29,6 +29,14 @@ export type AppStateFields = PersistedFields & {
   shareNotice: ShareNotice | undefined;
   /** Where each own sound's clip can be opened; null when its clip is missing. */
   ownClipUris: Record<string, string | null>;
+  /** The key of a link the app was opened with, until the board has looked it up. */
+  linkedKey: string | undefined;
+  /** A page the pager should show at once (the linked sound's). */
+  pageRequest: number | undefined;
+  /** The linked sound's id: its button is marked until its first press. */
+  markedSound: string | undefined;
+  /** The sound whose button takes the keyboard focus as soon as it is there. */
+  focusRequest: string | undefined;
 };
 
 type SetFields = (
@@ -82,6 +90,13 @@ function createActions(set: SetFields) {
       })),
     setOwnClipUri: (id: string, uri: string | null) =>
       set((s) => ({ ownClipUris: { ...s.ownClipUris, [id]: uri } })),
+    openLinkedSound: (key: string) => set({ linkedKey: key }),
+    showLinkedSound: (id: string, page: number) =>
+      set({ linkedKey: undefined, pageRequest: page, markedSound: id, focusRequest: id }),
+    missLinkedSound: () => set({ linkedKey: undefined, shareNotice: 'soundNotFound' }),
+    pageRequestDone: () => set({ pageRequest: undefined }),
+    focusRequestDone: () => set({ focusRequest: undefined }),
+    unmarkSound: () => set({ markedSound: undefined }),
   };
 }
 
@@ -101,6 +116,10 @@ export function defaultAppState(): AppStateFields {
     appSettings: { pageFartIdx: 3, pageXmasIdx: 5 },
     shareNotice: undefined,
     ownClipUris: {},
+    linkedKey: undefined,
+    pageRequest: undefined,
+    markedSound: undefined,
+    focusRequest: undefined,
   };
 }
 

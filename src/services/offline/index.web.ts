@@ -1,3 +1,5 @@
+import { whenIdle } from '@/lib/scheduling';
+
 import { logger } from '../logger';
 import type { OfflineService } from './types';
 
@@ -9,10 +11,8 @@ function serviceWorkers(): ServiceWorkerContainer | null {
     : null;
 }
 
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 10000 });
-  else setTimeout(run, 0);
-}
+// The worker's work can wait for long: it only ever competes with the app.
+const IDLE_DEADLINE_MS = 10000;
 
 export const offline = {
   register() {
@@ -29,12 +29,13 @@ export const offline = {
     });
     // The worker's install fetches the shell and every picture; it waits until the page has loaded
     // and gone idle so it does not compete with the first screen's own requests.
-    const start = () =>
+    const start = () => {
       whenIdle(() => {
         container.register(SCRIPT).catch((error: unknown) => {
           logger.warn('Offline support is not available', error);
         });
-      });
+      }, IDLE_DEADLINE_MS);
+    };
     if (typeof document === 'undefined' || document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
   },
@@ -45,6 +46,6 @@ export const offline = {
       container.ready
         .then((registration) => registration.active?.postMessage({ type: 'fill-clips' }))
         .catch((error: unknown) => logger.warn('Could not fetch the clips for offline use', error));
-    });
+    }, IDLE_DEADLINE_MS);
   },
 } satisfies OfflineService;

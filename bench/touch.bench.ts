@@ -1,0 +1,289 @@
+/**
+ * @jest-environment node
+ */
+// What a user meets, with Chromium's own touch input (CDP) at 4x CPU: pages whole 600 ms after
+// each swipe, the first tap of a repeat visit, press-in to the face shrinking, and release to
+// "playing" against a preloaded element played on touchend, in the same browser.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { AUDIO_HOOKS, PHONE_VIEWPORT, waitFor } from '../e2e/board';
+import { type Build, median, servedAppBuilds } from './browser';
+import { record } from './harness';
+
+jest.setTimeout(900000);
+
+const CPU_SLOWDOWN = 4;
+const SWIPES = 10;
+const SWIPE_EVERY_MS = 1500;
+const WHOLE_AFTER_MS = 600;
+const BUTTON = '[data-testid^="msBtn-"]';
+
+// Input times and the face's first shrunk frame after each touch-down, taken in the page.
+const PAGE_LOG = `(() => {
+  const log = { touchStarts: [], touchEnds: [], shrunk: [] };
+  window.__touch = log;
+  addEventListener('touchstart', (e) => {
+    const t = performance.now();
+    log.touchStarts.push(t);
+    const face = e.target.closest && e.target.closest('[data-testid^="msBtn-"]');
+    const el = face && face.firstElementChild;
+    if (!el) return;
+    const look = () => {
+      const m = getComputedStyle(el).transform;
+      if (m && m !== 'none' && new DOMMatrix(m).a < 0.999) log.shrunk.push(performance.now() - t);
+      else if (performance.now() - t < 500) requestAnimationFrame(look);
+    };
+    look();
+  }, true);
+  addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
+})();`;
+
+type TouchLog = { touchStarts: number[]; touchEnds: number[]; shrunk: number[] };
+type Playing = { src: string; t: number };
+
+const { builds, browser } = servedAppBuilds();
+
+async function openApp(b: Build, cpu: number) {
+  const context = await browser().newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(AUDIO_HOOKS);
+  await page.addInitScript(PAGE_LOG);
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // A repeat visit: the title may be cut short by a touch.
+  await page.goto(`${b.server!.url}/metadata.json`);
+  await page.evaluate(() => localStorage.setItem('stat_app_launchcount', '5'));
+  await page.goto(b.server!.url);
+  await page.waitForSelector('[data-testid="titleScreen"]', { timeout: 60000 });
+  await tap(cdp, { x: 195, y: 422 });
+  await page.waitForSelector(`[data-testid="page-0"] ${BUTTON}`, { timeout: 60000 });
+  return { page, cdp };
+}
+
+function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 30000) {
+  return waitFor(read, ok, { timeoutMs, what: 'the page' });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function tap(cdp: CDPSession, at: { x: number; y: number }, holdMs = 0) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  if (holdMs) await sleep(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function swipeLeft(cdp: CDPSession, y: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let k = 1; k <= 8; k++) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 330 - k * 30, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const drawn = (page: Page, index: number) =>
+  page.evaluate(
+    ([i, sel]) => {
+      const p = document.querySelector(`[data-testid="page-${i}"]`);
+      const buttons = p ? p.querySelectorAll(sel as string).length : 0;
+      const imgs = p ? Array.from(p.querySelectorAll(`${sel} img`)) : [];
+      const pictures = imgs.filter((m) => (m as HTMLImageElement).complete).length;
+      return { buttons, pictures, images: imgs.length };
+    },
+    [index, BUTTON] as const,
+  );
+
+async function centreOf(page: Page, index: number, n: number) {
+  const box = (await page.locator(`[data-testid="page-${index}"] ${BUTTON}`).nth(n).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function pagesWhole(b: Build) {
+  const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
+  const seen: { buttons: number; pictures: number; images: number }[] = [];
+  for (let i = 1; i <= SWIPES; i++) {
+    const started = Date.now();
+    await swipeLeft(cdp, 450);
+    await sleep(WHOLE_AFTER_MS - (Date.now() - started));
+    seen.push(await drawn(page, i));
+    if (i === 6) {
+      await page.screenshot({
+        path: path.join(__dirname, 'out', `swipe6-${b.name.replace(/\W+/g, '-')}.png`),
+      });
+    }
+    await sleep(SWIPE_EVERY_MS - (Date.now() - started));
+  }
+  // Every page whole at last, for what each should hold.
+  await until(
+    () => page.evaluate((sel) => document.querySelectorAll(sel).length, BUTTON),
+    (n: number) => n >= 465,
+    60000,
+  ).catch(() => undefined);
+  const full = await Promise.all(seen.map((_, k) => drawn(page, k + 1)));
+  await page.context().close();
+  return seen.map((s, k) => s.buttons >= full[k].buttons && s.pictures >= full[k].images);
+}
+
+async function firstTap(b: Build) {
+  const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
+  await tap(cdp, await centreOf(page, 0, 5));
+  const playing = await until(
+    () => page.evaluate('window.__audio.playing') as Promise<Playing[]>,
+    (p: Playing[]) => p.length > 0,
+    15000,
+  );
+  const log = (await page.evaluate('window.__touch')) as TouchLog;
+  await page.context().close();
+  return playing[0].t - log.touchEnds[log.touchEnds.length - 1];
+}
+
+async function pressIn(b: Build, holdMs: number) {
+  const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
+  await sleep(2000);
+  const out: number[] = [];
+  for (let n = 0; n < 6; n++) {
+    const before = ((await page.evaluate('window.__touch')) as TouchLog).shrunk.length;
+    await tap(cdp, await centreOf(page, 0, n), holdMs);
+    await sleep(600);
+    const log = (await page.evaluate('window.__touch')) as TouchLog;
+    out.push(log.shrunk.length > before ? log.shrunk[log.shrunk.length - 1] : Infinity);
+  }
+  await page.context().close();
+  return median(out);
+}
+
+/** Release to "playing" of a loaded clip, the app against an element played on touchend. */
+async function releaseToPlaying(b: Build) {
+  const { page, cdp } = await openApp(b, 1);
+  const times: number[] = [];
+  for (let n = 0; n < 8; n++) {
+    const at = await centreOf(page, 0, n);
+    // The first tap loads the clip; the second is timed.
+    for (let round = 0; round < 2; round++) {
+      const before = ((await page.evaluate('window.__audio.playing')) as Playing[]).length;
+      await tap(cdp, at);
+      const playing = await until(
+        () => page.evaluate('window.__audio.playing') as Promise<Playing[]>,
+        (p: Playing[]) => p.length > before,
+        15000,
+      );
+      await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
+      if (round === 1) {
+        const log = (await page.evaluate('window.__touch')) as TouchLog;
+        times.push(playing[playing.length - 1].t - log.touchEnds[log.touchEnds.length - 1]);
+      }
+    }
+  }
+  await page.context().close();
+  return median(times);
+}
+
+async function preloadedOnTouchend(url: string, clip: string) {
+  const context = await browser().newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(AUDIO_HOOKS);
+  await page.addInitScript(PAGE_LOG);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${url}/__bench/touchend.html#${encodeURIComponent(clip)}`);
+  await page.waitForFunction('window.__ready === true');
+  const times: number[] = [];
+  for (let n = 0; n < 8; n++) {
+    const before = ((await page.evaluate('window.__audio.playing')) as Playing[]).length;
+    await tap(cdp, { x: 100, y: 100 });
+    const playing = await until(
+      () => page.evaluate('window.__audio.playing') as Promise<Playing[]>,
+      (p: Playing[]) => p.length > before,
+      15000,
+    );
+    await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
+    const log = (await page.evaluate('window.__touch')) as TouchLog;
+    times.push(playing[playing.length - 1].t - log.touchEnds[log.touchEnds.length - 1]);
+  }
+  await context.close();
+  return median(times);
+}
+
+it('what a user meets by touch at 4x CPU', async () => {
+  for (const b of builds) {
+    const whole: boolean[] = [];
+    for (let run = 0; run < 2; run++) whole.push(...(await pagesWhole(b)));
+    const share = (100 * whole.filter(Boolean).length) / whole.length;
+    record(
+      `${b.name}: pages whole ${WHOLE_AFTER_MS} ms after each of ${SWIPES} touch swipes, one every ${SWIPE_EVERY_MS} ms at ${CPU_SLOWDOWN}x CPU`,
+      {
+        value: share,
+        unit: '% of pages (2 runs)',
+        ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
+      },
+    );
+
+    const taps: number[] = [];
+    for (let run = 0; run < 3; run++) taps.push(await firstTap(b));
+    const tapMs = median(taps);
+    record(`${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to "playing"`, {
+      value: tapMs,
+      unit: 'ms (median of 3)',
+      runs: taps,
+      ...(b.name === 'app' ? { goal: '<= 150', met: tapMs <= 150 } : {}),
+    });
+
+    for (const hold of [30, 120]) {
+      const ms = await pressIn(b, hold);
+      record(`${b.name}: touch-down to face shrunk, ${hold} ms tap at ${CPU_SLOWDOWN}x CPU`, {
+        value: ms,
+        unit: 'ms (median of 6)',
+        ...(b.name === 'app' ? { goal: '<= 34', met: ms <= 34 } : {}),
+      });
+    }
+  }
+
+  const dist = builds[0].dist;
+  writeFileSync(
+    path.join(dist, '__bench', 'touchend.html'),
+    `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
+<div id="b" style="width:200px;height:200px;background:#c00"></div>
+<script>
+const el = new Audio(decodeURIComponent(location.hash.slice(1)));
+el.preload = 'auto';
+el.addEventListener('loadeddata', () => { window.__ready = true; }, { once: true });
+document.getElementById('b').addEventListener('touchend', () => { el.currentTime = 0; el.play(); });
+</script>`,
+  );
+  const probe = await openApp(builds[0], 1);
+  await tap(probe.cdp, await centreOf(probe.page, 0, 0));
+  const plays = await until(
+    () => probe.page.evaluate('window.__audio.plays') as Promise<Playing[]>,
+    (p: Playing[]) => p.length > 0,
+  );
+  await probe.page.context().close();
+  const base = await preloadedOnTouchend(builds[0].server!.url, new URL(plays[0].src).pathname);
+  record('preloaded element played on touchend: release to "playing"', {
+    value: base,
+    unit: 'ms (median of 8)',
+  });
+  for (const b of builds) {
+    const ms = await releaseToPlaying(b);
+    record(`${b.name}: release to "playing" of a loaded clip, over the preloaded element`, {
+      value: ms - base,
+      unit: 'ms (medians)',
+      app: ms,
+      ...(b.name === 'app' ? { goal: '<= 3', met: ms - base <= 3 } : {}),
+    });
+  }
+  expect(builds.length).toBeGreaterThan(0);
+});

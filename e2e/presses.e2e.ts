@@ -1,0 +1,159 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { audioRecord, openBoard as openApp, soundButtons, suiteBrowser, waitFor } from './board';
+
+const browser = suiteBrowser();
+
+// The moments input reaches the page, so a test can tell the release from the click after it.
+const INPUT_LOG = `(() => {
+  window.__input = [];
+  for (const type of ['touchend', 'mouseup', 'keyup', 'click']) {
+    window.addEventListener(type, () => window.__input.push({ type, t: performance.now() }), true);
+  }
+})();`;
+
+type Input = { type: string; t: number };
+type Board = { page: Page; cdp: CDPSession; pageErrors: Error[] };
+
+async function openBoard(): Promise<Board> {
+  const { page, pageErrors } = await openApp(browser(), {
+    audio: true,
+    initScripts: [INPUT_LOG],
+    // Touch input as a phone's, which the browser turns into scrolls and clicks as it would there.
+    context: { isMobile: true },
+  });
+  return { page, cdp: await page.context().newCDPSession(page), pageErrors };
+}
+
+const button = (page: Page, n: number) => soundButtons(page).nth(n);
+const audio = audioRecord;
+const input = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __input: Input[] }).__input);
+
+async function centre(page: Page, n: number) {
+  const box = (await button(page, n).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touch(cdp: CDPSession, points: { x: number; y: number }[]) {
+  const [first, ...rest] = points;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  for (const p of rest) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the app played `count` clips in all, and until input of `type` came after them. */
+async function playsAfter(page: Page, count: number, type: string) {
+  await waitFor(
+    async () => ({ plays: (await audio(page)).plays.length, input: await input(page) }),
+    (s) => s.plays >= count && s.input.some((e) => e.type === type),
+    { what: `${count} plays and a ${type}` },
+  );
+}
+
+/**
+ * A press of another button by assistive technology, which plays once the page has handled
+ * everything before it; then the plays are counted.
+ */
+async function playsSettled(page: Page): Promise<number> {
+  const before = (await audio(page)).plays.length;
+  await button(page, 23).evaluate((el) => (el as HTMLElement).click());
+  const after = await waitFor(
+    async () => (await audio(page)).plays.length,
+    (n) => n > before,
+    { what: 'the assistive press to play' },
+  );
+  return after - 1;
+}
+
+describe('a sound button press plays its clip exactly once', () => {
+  it('a tap plays once, at its release, before the click the browser sends after it', async () => {
+    const { page, cdp, pageErrors } = await openBoard();
+    const at = await centre(page, 0);
+    // The first tap may wait for its clip to load; the second finds it loaded.
+    await touch(cdp, [at]);
+    await playsAfter(page, 1, 'click');
+    await page.evaluate(() => {
+      (window as unknown as { __input: Input[] }).__input = [];
+    });
+    await touch(cdp, [at]);
+    await playsAfter(page, 2, 'click');
+    const play = (await audio(page)).plays[1];
+    const events = await input(page);
+    const release = events.find((e) => e.type === 'touchend')!;
+    const click = events.find((e) => e.type === 'click')!;
+    expect(play.t).toBeGreaterThanOrEqual(release.t);
+    expect(play.t).toBeLessThan(click.t);
+    expect(await playsSettled(page)).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a mouse click plays once', async () => {
+    const { page, pageErrors } = await openBoard();
+    const at = await centre(page, 1);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await playsAfter(page, 1, 'click');
+    expect(await playsSettled(page)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(['Enter', ' '])('the key %j on a focused button plays once', async (key) => {
+    const { page, pageErrors } = await openBoard();
+    await button(page, 2).focus();
+    await page.keyboard.press(key);
+    await playsAfter(page, 1, 'keyup');
+    expect(await playsSettled(page)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a click from assistive technology, with no pointer before it, plays once', async () => {
+    const { page, pageErrors } = await openBoard();
+    await button(page, 3).evaluate((el) => (el as HTMLElement).click());
+    await playsAfter(page, 1, 'click');
+    expect(await playsSettled(page)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a swipe that starts on a button pages and plays nothing', async () => {
+    const { page, cdp, pageErrors } = await openBoard();
+    const { x, y } = await centre(page, 7);
+    await touch(
+      cdp,
+      Array.from({ length: 9 }, (_, i) => ({ x: x - i * 30, y })),
+    );
+    await waitFor(
+      () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
+      (left) => left > 0,
+      { what: 'the pager to move' },
+    );
+    expect(await playsSettled(page)).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a finger', 'touch'],
+    ['the mouse', 'mouse'],
+  ])('a press that %s moved off the button plays nothing', async (_, how) => {
+    const { page, cdp, pageErrors } = await openBoard();
+    const from = await centre(page, 4);
+    // Down the column onto the button below and further, where the page does not scroll.
+    const to = await centre(page, 12);
+    if (how === 'touch') {
+      await touch(
+        cdp,
+        Array.from({ length: 9 }, (_, i) => ({ x: from.x, y: from.y + ((to.y - from.y) * i) / 8 })),
+      );
+    } else {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+    }
+    expect(await playsSettled(page)).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

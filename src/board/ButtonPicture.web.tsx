@@ -1,0 +1,42 @@
+import { Asset } from 'expo-asset';
+
+import type { AssetHandle } from '@/lib/sound';
+
+import type { ButtonPictureComponent } from './ButtonPicture';
+
+const uris = new Map<AssetHandle, string>();
+
+function uriOf(source: AssetHandle): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'object') return source.uri;
+  let uri = uris.get(source);
+  if (uri === undefined) {
+    uri = Asset.fromModule(source).uri;
+    uris.set(source, uri);
+  }
+  return uri;
+}
+
+// Every button of the board has one, so the browser gets a bare image: an image component per
+// button measures its box and draws twice, which made building the board's pages slow.
+export const ButtonPicture = (({ source, contentFit, eager, backgroundColor }) => (
+  <img
+    src={uriOf(source)}
+    alt=""
+    aria-hidden
+    draggable={false}
+    loading={eager ? 'eager' : 'lazy'}
+    fetchPriority={eager ? 'high' : 'auto'}
+    decoding="async"
+    style={{
+      position: 'absolute',
+      inset: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: contentFit,
+      // Theme colours are plain CSS colours in the browser.
+      backgroundColor: backgroundColor as string | undefined,
+      pointerEvents: 'none',
+    }}
+  />
+)) satisfies ButtonPictureComponent;

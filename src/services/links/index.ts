@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import { logger } from '../logger';
+
+import type { IncomingLinks } from './types';
+
+export type { IncomingLinks } from './types';
+
+/** Phones: the app scheme and, where the build sets a domain, its universal and app links. */
+export const incomingLinks = {
+  takeInitial(onLink) {
+    Linking.getInitialURL().then(
+      (url) => {
+        if (url) onLink(url);
+      },
+      (error: unknown) => logger.warn('Could not read the link the app was opened with', error),
+    );
+  },
+  subscribe(onLink) {
+    const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+    return () => subscription.remove();
+  },
+  // A phone has no address to change.
+  showBoardAddress(_boardPath: string) {},
+} satisfies IncomingLinks;
