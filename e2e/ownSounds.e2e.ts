@@ -248,3 +248,105 @@ describe('a recorded sound of ones own', () => {
     expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
   });
 });
+
+/** A mono 16-bit WAV of a tone, `seconds` long. */
+function toneWav(seconds: number, rate = 8000): Buffer {
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) {
+    b.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12000), 44 + i * 2);
+  }
+  return b;
+}
+
+type Upload = { name: string; mimeType: string; buffer: Buffer };
+
+async function importThroughPicker(page: Page, file: Upload) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ownImport').click();
+  await (await chooser).setFiles(file);
+}
+
+describe('importing a sound file', () => {
+  it('a small WAV from the file picker is decoded, trimmed as a take, named and kept', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, {
+      name: 'beep.wav',
+      mimeType: 'audio/wav',
+      buffer: toneWav(1.5),
+    });
+    await page.getByTestId('waveform-bar').first().waitFor();
+    await saveAs(page, 'Beep');
+    await page.getByTestId('ownPageTitle').waitFor();
+    const [entry] = Object.values(await storedOwnSounds(page));
+    expect(entry.name).toBe('Beep');
+    expect(entry.length).toBeCloseTo(1.5, 1);
+    expect(await keptClips(page)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each<[string, Upload, string]>([
+    [
+      'a text file renamed .mp3',
+      { name: 'song.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('just some words\n') },
+      'That file is not a sound the app can play.',
+    ],
+    [
+      'a sound longer than 30 s',
+      { name: 'long.wav', mimeType: 'audio/wav', buffer: toneWav(31) },
+      'That sound is too long: a sound can be up to 30 seconds.',
+    ],
+    [
+      'a file over 10 MB',
+      { name: 'huge.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      'That file is too large: a sound can be up to 10 MB.',
+    ],
+  ])('%s is refused with a message and nothing is kept', async (_name, file, message) => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, file);
+    const problem = page.getByTestId('ownSoundProblem');
+    await problem.waitFor();
+    expect(await problem.textContent()).toBe(message);
+    expect(await page.getByTestId('waveform-bar').count()).toBe(0);
+    expect(await page.getByTestId('ownSoundSave').count()).toBe(0);
+    expect(await keptClips(page)).toEqual([]);
+    expect(await storedOwnSounds(page)).toEqual({});
+    if (_name.startsWith('a text'))
+      await page.screenshot({ path: path.join(OUT, 'own-import-refused.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a sound file dropped on the board opens the recorder with it as the take', async () => {
+    const { page } = await open();
+    const wav = toneWav(1).toString('base64');
+    await page.evaluate((data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([bytes], 'drop.wav', { type: 'audio/wav' }));
+      const fire = (type: string) =>
+        document.body.dispatchEvent(
+          new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
+        );
+      fire('dragenter');
+      fire('dragover');
+      fire('drop');
+    }, wav);
+    await page.getByTestId('handlebar-track').waitFor();
+    await page.getByTestId('waveform-bar').first().waitFor();
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+});

@@ -17,10 +17,12 @@ import { useStoredValue } from '@/state/useStoredValue';
 import { testId } from '@/ui/testId';
 
 import { BottomBar } from './BottomBar';
+import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
+import { useDropToImport } from './useDropToImport';
 import { palette } from '@/ui/palette';
 import { decorative } from '@/ui/decorative';
 
@@ -42,6 +44,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
   const closeSettings = useCallback(() => mergeParams({ settingsPopup: false }), [mergeParams]);
 
   usePageIndexConfig();
+  const { dragging } = useDropToImport();
 
   useEffect(() => {
     if (soundManager) logger.log('SoundBoardInner - soundManager', soundManager);
@@ -117,6 +120,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           />
         </View>
         <ShareNotice />
+        {dragging ? <DropHint /> : null}
       </View>
     </SoundManagerContext.Provider>
   );

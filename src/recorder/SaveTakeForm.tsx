@@ -7,35 +7,40 @@ import { testId } from '@/ui/testId';
 import { saveMessageKey } from './saveMessages';
 import type { SaveTake } from './useSaveTake';
 
-/** The name field and the save button under a take, with what went wrong when a save failed. */
-export function SaveTakeForm({ form }: { form: SaveTake }) {
+/**
+ * The name field and the save button once there is a take, and what went wrong when a save or an
+ * import failed.
+ */
+export function SaveTakeForm({ form, showFields }: { form: SaveTake; showFields: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.column}>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.field}
-          value={form.name}
-          onChangeText={form.setName}
-          maxLength={OWN_SOUND_NAME_MAX * 2}
-          placeholder={form.defaultName}
-          accessibilityLabel={t('own.name')}
-          onSubmitEditing={() => void form.save()}
-          returnKeyType="done"
-          autoCorrect={false}
-          {...testId('ownSoundName')}
-        />
-        <Pressable
-          style={[styles.save, form.saving && styles.busy]}
-          onPress={() => void form.save()}
-          disabled={form.saving}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: form.saving, busy: form.saving }}
-          {...testId('ownSoundSave')}
-        >
-          <Text style={styles.saveText}>{t('own.save')}</Text>
-        </Pressable>
-      </View>
+      {showFields ? (
+        <View style={styles.row}>
+          <TextInput
+            style={styles.field}
+            value={form.name}
+            onChangeText={form.setName}
+            maxLength={OWN_SOUND_NAME_MAX * 2}
+            placeholder={form.defaultName}
+            accessibilityLabel={t('own.name')}
+            onSubmitEditing={() => void form.save()}
+            returnKeyType="done"
+            autoCorrect={false}
+            {...testId('ownSoundName')}
+          />
+          <Pressable
+            style={[styles.save, form.saving && styles.busy]}
+            onPress={() => void form.save()}
+            disabled={form.saving}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: form.saving, busy: form.saving }}
+            {...testId('ownSoundSave')}
+          >
+            <Text style={styles.saveText}>{t('own.save')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {form.problem ? (
         <Text
           style={styles.problem}

@@ -58,14 +58,16 @@ export type ClipRecorderDeps = {
   onChange: (patch: Partial<RecordingSnapshot>) => void;
 };
 
+export type LoadResult = { ok: true } | { ok: false; reason: 'notAudio' | 'tooLong' | 'busy' };
+
 export type ClipRecorder = {
   startRecording: () => Promise<void>;
   stopRecording: () => Promise<void>;
   playBack: (lHandle: number, rHandle: number) => void;
   /** The part between the handles, one channel; undefined with no take or an empty part. */
   trimmedTake: (lHandle: number, rHandle: number) => Take | undefined;
-  /** Decodes a file as the take (an import); undefined when it is no sound this device decodes. */
-  loadClip: (uri: string) => Promise<ClipBuffer | undefined>;
+  /** Decodes a file as the take (an import), if it is a sound of at most `maxSeconds`. */
+  loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>;
   dispose: () => void;
 };
 
@@ -255,22 +257,25 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     return { samples: samples.slice(from, to), sampleRate };
   }
 
-  async function loadClip(uri: string): Promise<ClipBuffer | undefined> {
-    if (phase !== 'idle') return undefined;
+  async function loadClip(uri: string, maxSeconds: number): Promise<LoadResult> {
+    if (phase !== 'idle') return { ok: false, reason: 'busy' };
+    let decoded: ClipBuffer;
     try {
-      const decoded = await audioContext().decodeAudioData(uri);
-      if (phase !== 'idle' || !(decoded.duration > 0)) return undefined;
-      stopPlayback();
-      clip = decoded;
-      deps.onChange({
-        amps: amplitudes(decoded.getChannelData(0), deps.barCount()),
-        playbackPos: 1,
-      });
-      return decoded;
+      decoded = await audioContext().decodeAudioData(uri);
     } catch (error) {
       logger.warn('Could not decode the file', error);
-      return undefined;
+      return { ok: false, reason: 'notAudio' };
     }
+    if (phase !== 'idle') return { ok: false, reason: 'busy' };
+    if (!(decoded.duration > 0) || decoded.getChannelData(0).length === 0) {
+      return { ok: false, reason: 'notAudio' };
+    }
+    // The take on screen stays when the file is refused.
+    if (decoded.duration > maxSeconds) return { ok: false, reason: 'tooLong' };
+    stopPlayback();
+    clip = decoded;
+    deps.onChange({ amps: amplitudes(decoded.getChannelData(0), deps.barCount()), playbackPos: 1 });
+    return { ok: true };
   }
 
   function dispose() {

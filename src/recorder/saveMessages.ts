@@ -1,7 +1,13 @@
 import type { ClipStoreFailure } from '@/services/ownClips';
 
 /** Why a take was not kept, as the user is told. */
-export type SaveProblem = ClipStoreFailure | 'unreadable' | 'nothingRecorded';
+export type SaveProblem =
+  | ClipStoreFailure
+  | 'unreadable'
+  | 'nothingRecorded'
+  | 'tooBig'
+  | 'tooLong'
+  | 'notAudio';
 
 export const saveMessageKey: Record<SaveProblem, string> = {
   full: 'own.full',
@@ -9,4 +15,7 @@ export const saveMessageKey: Record<SaveProblem, string> = {
   failed: 'own.failed',
   unreadable: 'own.unreadable',
   nothingRecorded: 'own.nothingRecorded',
+  tooBig: 'own.tooBig',
+  tooLong: 'own.tooLong',
+  notAudio: 'own.notAudio',
 };

@@ -15,6 +15,8 @@ export type SaveTake = {
   defaultName: string;
   saving: boolean;
   problem: SaveProblem | undefined;
+  /** Shows what went wrong with an import in the same place. */
+  setProblem: (problem: SaveProblem | undefined) => void;
   save: () => Promise<void>;
 };
 
@@ -66,5 +68,5 @@ export function useSaveTake(trimmedTake: () => Take | undefined, onSaved: () => 
     }
   }, [trimmedTake, name, defaultName, onSaved]);
 
-  return { name, setName, defaultName, saving, problem, save };
+  return { name, setName, defaultName, saving, problem, setProblem, save };
 }

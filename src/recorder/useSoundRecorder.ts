@@ -6,8 +6,8 @@ import { useMicrophoneRecorder } from '@/services/microphone/useMicrophoneRecord
 
 import { barCount } from './clipAnalysis';
 import {
-  type ClipBuffer,
   type ClipRecorder,
+  type LoadResult,
   createClipRecorder,
   initialSnapshot,
   type RecordingSnapshot,
@@ -26,7 +26,7 @@ export type SoundRecorderState = RecordingSnapshot & {
   /** The part between the handles, ready to keep. */
   trimmedTake: () => Take | undefined;
   /** Takes a file's sound as the take (an import). */
-  loadClip: (uri: string) => Promise<ClipBuffer | undefined>;
+  loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>;
 };
 
 /** The recorder screen's engine; the clip lives in memory for as long as the screen is mounted. */
@@ -68,9 +68,12 @@ export function useSoundRecorder(): SoundRecorderState {
     () => engine.current?.trimmedTake(lHandle, rHandle),
     [lHandle, rHandle],
   );
-  const loadClip = useCallback(async (uri: string) => {
-    const loaded = await engine.current?.loadClip(uri);
-    if (loaded) {
+  const loadClip = useCallback(async (uri: string, maxSeconds: number): Promise<LoadResult> => {
+    const loaded = (await engine.current?.loadClip(uri, maxSeconds)) ?? {
+      ok: false,
+      reason: 'busy',
+    };
+    if (loaded.ok) {
       // A new take is kept whole until the handles move.
       setLHandle(0);
       setRHandle(1);
