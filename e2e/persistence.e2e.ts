@@ -36,6 +36,12 @@ async function counterShows(page: Page, id: string, value: number) {
   );
 }
 
+/** The stored texts kept aside, oldest first. */
+const backupTexts = async (page: Page) =>
+  (
+    JSON.parse((await readStorage(page, BACKUP)) ?? '{"backups":[]}').backups as { text: string }[]
+  ).map((b) => b.text);
+
 const storedState = async (page: Page) => JSON.parse((await readStorage(page, STORE))!).state;
 
 describe('counts and favourites in the browser', () => {
@@ -124,7 +130,7 @@ describe('counts and favourites in the browser', () => {
     const app = await openBoard(browser(), { audio: true, storage: { [STORE]: original } });
     const { page } = app;
     await counterShows(page, a, 4);
-    expect(await readStorage(page, BACKUP)).toBe(original);
+    expect(await backupTexts(page)).toEqual([original]);
 
     await page.reload();
     await waitForBoard(page);
@@ -135,7 +141,7 @@ describe('counts and favourites in the browser', () => {
     expect(stored.version).toBe(0);
     expect(stored.state.favSounds).toEqual({ [a]: true });
     expect(stored.state.soundStats).toEqual({ [a]: 4, [b]: 1 });
-    expect(await readStorage(page, BACKUP)).toBe(original);
+    expect(await backupTexts(page)).toEqual([original]);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { testId } from '@/ui/testId';
 
+import { rovingTabIndex } from './rovingTabIndex';
 import { selectionState } from './selectionState';
 
 type Props = {
@@ -9,13 +10,18 @@ type Props = {
   value: string;
   active: boolean;
   setCategory: (category: string | undefined) => void;
+  /** The chip row's one Tab stop. */
+  tabStop?: boolean;
+  onFocus?: () => void;
 };
 
 /** A press chooses this category in place of any other; pressing the active one clears it. */
-export function CategoryChip({ name, value, active, setCategory }: Props) {
+export function CategoryChip({ name, value, active, setCategory, tabStop = true, onFocus }: Props) {
   return (
     <Pressable
       onPress={() => setCategory(active ? undefined : value)}
+      onFocus={onFocus}
+      {...rovingTabIndex(tabStop)}
       style={({ pressed }) => [
         styles.chip,
         active ? styles.active : null,

@@ -5,6 +5,7 @@ import { getAppState, resetAppStore } from '@/state/AppStore';
 
 import { renderWithProviders } from '../../jest/test-utils';
 import { FilterBar } from './FilterBar';
+import { GridFocusContext } from './GridFocusContext';
 import { SEARCH_DEBOUNCE_MS } from './useSearchField';
 
 const field = () => screen.getByTestId('searchField');
@@ -69,6 +70,34 @@ describe('FilterBar search', () => {
 
 describe('FilterBar keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  const key = (name: string) => {
+    const preventDefault = jest.fn();
+    fireEvent(field(), 'keyPress', { nativeEvent: { key: name }, preventDefault });
+    return preventDefault;
+  };
+
+  it('clears on Escape at once, as "❌" does, and goes down into the sounds on ArrowDown', async () => {
+    const focusFirstSound = jest.fn();
+    renderWithProviders(
+      <GridFocusContext.Provider value={{ focusFirstSound }}>
+        <FilterBar />
+      </GridFocusContext.Provider>,
+    );
+    type('bruh');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(filterText()).toBe('bruh');
+    key('a');
+    expect(focusFirstSound).not.toHaveBeenCalled();
+    expect(key('ArrowDown')).toHaveBeenCalled();
+    expect(focusFirstSound).toHaveBeenCalledTimes(1);
+    key('Escape');
+    expect(field()).toHaveDisplayValue('');
+    expect(filterText()).toBe('');
+    expect(screen.queryByTestId('searchClear')).toBeNull();
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(filterText()).toBe('');
+  });
 
   it('lets go of the focus whenever the keyboard hides, and stops listening when it goes', () => {
     const listeners = new Map<string, () => void>();

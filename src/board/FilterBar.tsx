@@ -1,26 +1,43 @@
-import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useContext, useEffect, useRef } from 'react';
+import {
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { subscribeKeyboardHides } from '@/services/device/keyboardHides';
 import { testId } from '@/ui/testId';
-import { appActions, useAppStore } from '@/state/AppStore';
 
-import { CategoryChip } from './CategoryChip';
-import { CATEGORY_CHIPS } from './categoryChips';
+import { CategoryChipRow } from './CategoryChipRow';
+import { GridFocusContext } from './GridFocusContext';
 import { useSearchField } from './useSearchField';
+import { useSearchShortcuts } from './useSearchShortcuts';
 
 /** The search field on the left and the category chips on the right, above the pager. */
 export function FilterBar() {
   const { t } = useTranslation();
-  const filterCategory = useAppStore((s) => s.filterCategory);
   const { text, onChangeText, clear } = useSearchField();
   const input = useRef<TextInput>(null);
+  const grid = useContext(GridFocusContext);
+  useSearchShortcuts(input);
 
   // However the keyboard goes away, the field lets go of the focus with it.
-  useEffect(() => {
-    const sub = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
-    return () => sub.remove();
-  }, []);
+  useEffect(() => subscribeKeyboardHides(() => input.current?.blur()), []);
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = e.nativeEvent;
+    if (key === 'Escape') {
+      clear();
+    } else if (key === 'ArrowDown') {
+      e.preventDefault();
+      grid.focusFirstSound();
+    }
+  };
 
   return (
     <View style={styles.bar} {...testId('filterBar')}>
@@ -33,6 +50,7 @@ export function FilterBar() {
           style={styles.field}
           value={text}
           onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
           placeholder={t('common.search')}
           placeholderTextColor="#555"
           autoCorrect={false}
@@ -51,22 +69,7 @@ export function FilterBar() {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        style={styles.chips}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {CATEGORY_CHIPS.map((value) => (
-          <CategoryChip
-            key={value}
-            name={t(`filters.${value}`)}
-            value={value}
-            active={filterCategory === value}
-            setCategory={appActions.setFilterCategory}
-          />
-        ))}
-      </ScrollView>
+      <CategoryChipRow />
     </View>
   );
 }
@@ -77,6 +80,4 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 14 },
   field: { flex: 1, minWidth: 0, padding: 4, fontSize: 14, color: 'black' },
   clear: { fontSize: 12, paddingHorizontal: 2 },
-  // Longhands: the scroll view's own flexGrow would win over the shorthand in the browser.
-  chips: { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

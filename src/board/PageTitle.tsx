@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { FitText } from '@/ui/fitText/FitText';
 import { decorative } from '@/ui/decorative';
 
+import { gridRoles } from './gridRoles';
+
 type Props = {
   picture: ImageSource | number;
   text: string;
@@ -13,24 +15,31 @@ type Props = {
   testID: string;
 };
 
-/** A title block over a page: a covering picture and a glowing white caption. */
+/**
+ * A title block over a page: a covering picture and a glowing white caption. It sits in the board's
+ * grid as a row of its own, the heading of the buttons under it.
+ */
 export function PageTitle({ picture, text, height, size, lines, testID }: Props) {
   return (
-    <View style={[styles.block, { height }]} testID={testID} role="heading">
-      <Image
-        source={picture}
-        contentFit="cover"
-        transition={0}
-        style={StyleSheet.absoluteFill}
-        {...decorative}
-      />
-      <FitText
-        text={text}
-        lines={lines}
-        maxSize={size}
-        fontFamily="anton-regular"
-        style={styles.text}
-      />
+    <View style={[styles.block, { height }]} testID={testID} {...gridRoles.row}>
+      <View style={StyleSheet.absoluteFill} {...gridRoles.cell}>
+        <View style={StyleSheet.absoluteFill} role="heading">
+          <Image
+            source={picture}
+            contentFit="cover"
+            transition={0}
+            style={StyleSheet.absoluteFill}
+            {...decorative}
+          />
+          <FitText
+            text={text}
+            lines={lines}
+            maxSize={size}
+            fontFamily="anton-regular"
+            style={styles.text}
+          />
+        </View>
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { testId } from '@/ui/testId';
 import { BottomBar } from './BottomBar';
 import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
+import { GridFocusContext } from './GridFocusContext';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
@@ -77,6 +78,12 @@ function SoundBoardInnerView({ soundManager }: Props) {
     [],
   );
 
+  // The search field's way down into the sounds.
+  const gridFocus = useMemo(
+    () => ({ focusFirstSound: () => pager.current?.focusFirstSound() }),
+    [],
+  );
+
   // The settings sheet reports a colour; it maps to a theme, switched at once, then stored.
   const onThemeSelect = useCallback(
     (colour: string) => {
@@ -110,7 +117,9 @@ function SoundBoardInnerView({ soundManager }: Props) {
           saveLanguagePreference={appActions.setLanguageManualPreference}
         />
         <View style={[styles.column, { paddingTop: insets.top }]}>
-          <FilterBar />
+          <GridFocusContext.Provider value={gridFocus}>
+            <FilterBar />
+          </GridFocusContext.Provider>
           <SoundPager ref={pager} setActivePage={setActiveCardIdx} />
           <BottomBar
             activeCardIdx={activeCardIdx}

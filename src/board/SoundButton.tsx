@@ -9,6 +9,7 @@ import { useAppStore } from '@/state/AppStore';
 
 import { ButtonPicture } from './ButtonPicture';
 import { FirstPageContext } from './FirstPageContext';
+import { gridRoles } from './gridRoles';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
@@ -47,9 +48,10 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   const clear = xmas ? { backgroundColor: TRANSPARENT } : undefined;
 
   return (
-    <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]}>
+    <View style={[styles.outer, theme.styles.soundButtonOuterContainer, clear]} {...gridRoles.cell}>
       <Pressable
         ref={linkedRef}
+        {...gridRoles.inCell}
         style={[styles.pressable, sound.unavailable && styles.unavailable]}
         // A sound whose clip has gone plays nothing; its menu can still delete it.
         {...(sound.unavailable ? {} : press)}

@@ -7,6 +7,7 @@ import { useAppStore } from '@/state/AppStore';
 import { OWN_SOUND_NAMESPACE } from '@/state/ownSoundEntry';
 
 import { decorative } from '@/ui/decorative';
+import { gridRoles } from './gridRoles';
 import { MenuDots } from './MenuDots';
 import { PopoverView } from '@/ui/popover/PopoverView';
 import { OWN_MENU_HEIGHT, OwnSoundMenuContent } from './OwnSoundMenuContent';
@@ -42,6 +43,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
           style={styles.trigger}
           onPress={togglePopover}
           accessibilityRole="button"
+          {...gridRoles.inCell}
           testID={`CtxmsBtn-${sound.id}`}
           accessibilityLabel={t('soundMenuLabel', { soundName: sound.name })}
         >
@@ -64,6 +66,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { paddingLeft: 5, paddingBottom: 5 },
+  // At least 24 px each way, the smallest target a finger or pointer can be asked to hit.
+  trigger: { paddingLeft: 5, paddingBottom: 5, minWidth: 24, minHeight: 24 },
   star: { width: STAR_SIDE, height: STAR_SIDE, marginTop: 2, marginRight: 2 },
 });

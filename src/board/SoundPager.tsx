@@ -17,17 +17,27 @@ import {
   View,
 } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
 
+import { gridRoles } from './gridRoles';
 import { NoSounds } from './NoSounds';
-import { activePageFromScroll, pageKey } from './pagerMath';
+import { activePageFromScroll, pageKey, scrollsSmoothly } from './pagerMath';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
+import { useGridKeyboard } from './useGridKeyboard';
 import { useMouseDragPaging } from './useMouseDragPaging';
 import { usePageWidth } from './usePageWidth';
+import { useWheelPaging } from './useWheelPaging';
 
-export type SoundPagerHandle = { scrollToPage: (index: number, animated?: boolean) => void };
+export type SoundPagerHandle = {
+  /** Near pages are scrolled to, far ones jumped to, unless `animated` says otherwise. */
+  scrollToPage: (index: number, animated?: boolean) => void;
+  /** Puts the focus on the first sound of the page in view. */
+  focusFirstSound: () => void;
+};
 
 type Props = {
   setActivePage: (index: number) => void;
@@ -41,6 +51,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     s.currentPage >= s.currentSounds.length ? s.currentPage : -1,
   );
   const { showFavs } = useMainRouteParams();
+  const { t } = useTranslation();
   const pageWidth = usePageWidth();
   const window = useWindowDimensions();
 
@@ -58,21 +69,37 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     widthForScroll.current = pageWidth;
   }, [pageWidth]);
 
-  useMouseDragPaging(list, pageWidth, pages.length, generation);
+  const inViewNow = useRef(0);
+  useEffect(() => {
+    inViewNow.current = inView;
+  }, [inView]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToPage: (index: number, animated = true) => {
-        try {
-          list.current?.scrollTo({ x: index * widthForScroll.current, animated });
-        } catch (error) {
-          logger.warn('scroll to index failed', error);
-        }
-      },
-    }),
-    [],
-  );
+  // A far page is jumped to: a smooth scroll across many pages would take seconds.
+  const scrollToPage = useCallback((index: number, animated?: boolean) => {
+    try {
+      list.current?.scrollTo({
+        x: index * widthForScroll.current,
+        animated: animated ?? scrollsSmoothly(inViewNow.current, index),
+      });
+    } catch (error) {
+      logger.warn('scroll to index failed', error);
+    }
+  }, []);
+
+  useMouseDragPaging(list, pageWidth, pages.length, generation);
+  useWheelPaging(list, pages.length, inView, scrollToPage, generation);
+  const { focusFirstSound } = useGridKeyboard({
+    list,
+    pages,
+    inView,
+    scrollToPage,
+    listGeneration: generation,
+  });
+
+  useImperativeHandle(ref, () => ({ scrollToPage, focusFirstSound }), [
+    scrollToPage,
+    focusFirstSound,
+  ]);
 
   // Start over at the first page when the list no longer reaches the page in view.
   useEffect(() => {
@@ -135,6 +162,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         key={generation}
         ref={list}
         testID="soundPager"
+        {...gridRoles.grid(t('soundsLabel'))}
         horizontal
         pagingEnabled
         decelerationRate="normal"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
 
+import { gridRoles } from './gridRoles';
 import { SoundButton } from './SoundButton';
 
 type Props = {
@@ -15,7 +16,7 @@ type Props = {
 /** One row: its buttons share the width equally, so a short last row has wider buttons. */
 function SoundRowContainerView({ sounds, built = sounds.length, height }: Props) {
   return (
-    <View style={[styles.row, { height }]}>
+    <View style={[styles.row, { height }]} {...gridRoles.row}>
       {sounds.map((sound, i) =>
         i < built ? (
           <SoundButton key={sound.id} sound={sound} />

@@ -1,5 +1,5 @@
 import { dragTargetPage } from './mouseDrag';
-import { activePageFromScroll, pageKey } from './pagerMath';
+import { activePageFromScroll, pageKey, scrollsSmoothly } from './pagerMath';
 
 describe('active page from the scroll offset', () => {
   const width = 390;
@@ -44,5 +44,19 @@ describe('where a mouse drag settles', () => {
     ['before the first page', 0, 300, 1, 0],
   ])('%s', (_label, startPage, dx, velocity, target) => {
     expect(dragTargetPage({ ...base, startPage, dx, velocity })).toBe(target);
+  });
+});
+
+describe('how the pager goes to a page', () => {
+  it.each([
+    [0, 1, true],
+    [5, 3, true],
+    [0, 2, true],
+    [0, 3, false],
+    [0, 19, false],
+    [19, 0, false],
+    [4, 4, true],
+  ])('from page %i to %i smoothly: %s', (from, to, smooth) => {
+    expect(scrollsSmoothly(from, to)).toBe(smooth);
   });
 });

@@ -19,3 +19,10 @@ export function activePageFromScroll(
 export function pageKey(ids: readonly string[]): string {
   return ids.join('-');
 }
+
+/** Farther than this, a scroll to a page jumps: a smooth scroll across many pages takes seconds. */
+export const SMOOTH_SCROLL_PAGES = 2;
+
+export function scrollsSmoothly(fromPage: number, toPage: number): boolean {
+  return Math.abs(toPage - fromPage) <= SMOOTH_SCROLL_PAGES;
+}

@@ -69,7 +69,8 @@ describe('translation resources', () => {
         ...allFilters,
         ...ownSoundKeys,
         // Names for assistive technology.
-        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel'],
+        ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
+        'categoriesLabel',
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { subscribePageHidden } from '@/services/device/pageHidden';
+import { markWritten } from '@/services/device/storageLock';
 import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
 
+import { type FakeWebLocks, installFakeWebLocks } from '../../jest/fakes/webLocks';
 import { logLines } from '../../jest/logs';
 import {
   APP_STORAGE_BACKUP_KEY,
+  APP_STORAGE_GOOD_KEY,
   APP_STORAGE_KEY,
   appActions,
   defaultAppState,
@@ -12,16 +16,30 @@ import {
   rehydrateAppStore,
   resetAppStore,
 } from './AppStore';
+import { readBackups } from './backupRing';
+import { RETRY_WRITE_MS } from './persistedSync';
 
 // Captures the store's listener, so a test can play the browser telling it another tab wrote.
 jest.mock('@/services/device/storedKeyChanges', () => ({ subscribeStoredKeyChanges: jest.fn() }));
 const otherTabWrote = () => jest.mocked(subscribeStoredKeyChanges).mock.calls[0]?.[1]();
+// And the page being hidden (the store's listener was the first).
+jest.mock('@/services/device/pageHidden', () => ({
+  subscribePageHidden: jest.fn(() => () => {}),
+}));
+const pageHidden = () => jest.mocked(subscribePageHidden).mock.calls[0]?.[0]();
+
+/** Lets the store's queued storage work run (microtasks only, whatever the timers). */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function storedNow() {
+  const text = await AsyncStorage.getItem(APP_STORAGE_KEY);
+  return text === null ? null : JSON.parse(text);
+}
 
 async function stored() {
   // The store writes asynchronously after each change.
   await new Promise((r) => setTimeout(r, 0));
-  const text = await AsyncStorage.getItem(APP_STORAGE_KEY);
-  return text === null ? null : JSON.parse(text);
+  return storedNow();
 }
 
 beforeEach(() => resetAppStore());
@@ -176,6 +194,10 @@ async function restoreFrom(text: string) {
   await rehydrateAppStore();
 }
 
+/** The texts kept aside, oldest first. */
+const backupTexts = async () =>
+  readBackups(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).map((b) => b.text);
+
 const warnings = () => logLines.filter((l) => l.level === 'warn').map((l) => l.message);
 
 describe('reading stored entries one by one', () => {
@@ -218,7 +240,7 @@ describe('reading stored entries one by one', () => {
     await restoreFrom(text);
     appActions.incrementSoundStat('meme-a');
     expect((await stored()).state).toMatchObject({ soundStats: { 'meme-a': 3 }, favSounds: {} });
-    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+    expect(await backupTexts()).toEqual([text]);
   });
 });
 
@@ -238,14 +260,14 @@ describe('a stored copy of an unknown version', () => {
     const text = envelope({ ...fields, soundStats: { 'meme-a': 5, 'meme-b': 'x' } }, version);
     await restoreFrom(text);
     expect(getAppState()).toMatchObject(fields);
-    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+    expect(await backupTexts()).toEqual([text]);
     expect(await AsyncStorage.getItem(APP_STORAGE_KEY)).toBe(text);
 
     appActions.setSoundFavourite('meme-b');
     const written = await stored();
     expect(written.version).toBe(0);
     expect(written.state).toEqual({ ...fields, favSounds: { 'meme-a': true, 'meme-b': true } });
-    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(text);
+    expect(await backupTexts()).toEqual([text]);
   });
 
   it('that does not parse is kept in the backup before the first write over it', async () => {
@@ -254,9 +276,7 @@ describe('a stored copy of an unknown version', () => {
     await restoreFrom('{"state":{"soundStats":{"meme-a":');
     appActions.incrementSoundStat('meme-live');
     expect((await stored()).state.soundStats).toEqual({ 'meme-live': 2 });
-    expect(await AsyncStorage.getItem(APP_STORAGE_BACKUP_KEY)).toBe(
-      '{"state":{"soundStats":{"meme-a":',
-    );
+    expect(await backupTexts()).toEqual(['{"state":{"soundStats":{"meme-a":']);
   });
 });
 
@@ -334,5 +354,196 @@ describe('two copies of the app on one storage', () => {
     await restore;
     expect(getAppState().soundStats).toEqual({ 'meme-a': 10 });
     expect((await stored()).state.soundStats).toEqual({ 'meme-a': 10 });
+  });
+});
+
+describe('a stored copy that cannot be read at all', () => {
+  const good = {
+    favSounds: { 'meme-f': true },
+    soundStats: { 'meme-s': 2 },
+    languageManualPreference: 'de',
+    userSettings: { buttonAnimations: true, buttonCounter: false },
+  };
+
+  async function holdGoodState() {
+    appActions.setSoundFavourite('meme-f');
+    appActions.incrementSoundStat('meme-s');
+    appActions.incrementSoundStat('meme-s');
+    appActions.setLanguageManualPreference('de');
+    appActions.setUserPrefButtonCounter(false);
+    expect((await stored()).state).toEqual(good);
+  }
+
+  async function anotherTabWrites(text: string) {
+    await AsyncStorage.setItem(APP_STORAGE_KEY, text);
+    otherTabWrote();
+    await rehydrateAppStore();
+  }
+
+  it.each(['{garbage', '"just text"', '[]', 'null', '{"state":5}'])(
+    'written by another tab (%j) is kept aside and written over with this tab’s state at once',
+    async (text) => {
+      await holdGoodState();
+      await anotherTabWrites(text);
+      expect((await stored()).state).toEqual(good);
+      expect(getAppState()).toMatchObject(good);
+      expect(await backupTexts()).toEqual([text]);
+    },
+  );
+
+  it('found at a start takes the last good copy and writes it back', async () => {
+    await holdGoodState();
+    resetAppStore();
+    await restoreFrom('{garbage');
+    expect(getAppState()).toMatchObject(good);
+    expect((await stored()).state).toEqual(good);
+    expect(await backupTexts()).toEqual(['{garbage']);
+    expect(warnings()).toContain(
+      `Stored app state could not be read; the last good copy under ${APP_STORAGE_GOOD_KEY} is used`,
+    );
+  });
+
+  it('found at a start with no good copy starts afresh and writes a readable copy', async () => {
+    await restoreFrom('{garbage');
+    expect(getAppState()).toMatchObject({ favSounds: {}, soundStats: {} });
+    expect((await stored()).version).toBe(0);
+    expect(await backupTexts()).toEqual(['{garbage']);
+  });
+
+  it('of an earlier version’s stored data: a good copy is made at the first read', async () => {
+    const text = envelope(good);
+    await restoreFrom(text);
+    expect(await AsyncStorage.getItem(APP_STORAGE_GOOD_KEY)).toBe(text);
+    await anotherTabWrites('{garbage');
+    resetAppStore();
+    await rehydrateAppStore();
+    expect(getAppState()).toMatchObject(good);
+  });
+
+  it('comes again and again: the last three texts are kept, the one of earlier versions first', async () => {
+    await AsyncStorage.setItem(APP_STORAGE_BACKUP_KEY, '{"state":{"kept by an earlier version"');
+    await holdGoodState();
+    await anotherTabWrites('{first');
+    await anotherTabWrites('{second');
+    expect(await backupTexts()).toEqual([
+      '{"state":{"kept by an earlier version"',
+      '{first',
+      '{second',
+    ]);
+    await anotherTabWrites('{third');
+    expect(await backupTexts()).toEqual(['{first', '{second', '{third']);
+    expect((await stored()).state).toEqual(good);
+  });
+});
+
+describe('a write that fails', () => {
+  const realSet = () => jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  let full = false;
+
+  beforeEach(() => {
+    full = false;
+  });
+
+  async function pressWhileFull(set: ReturnType<typeof realSet>) {
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        full ? Promise.reject(new Error('QuotaExceededError')) : set(key, value),
+      );
+    full = true;
+    for (const id of ['meme-a', 'meme-b', 'meme-c']) appActions.incrementSoundStat(id);
+    await settle();
+    expect(await AsyncStorage.getItem(APP_STORAGE_KEY)).toBeNull();
+    expect(getAppState().soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1, 'meme-c': 1 });
+    full = false;
+  }
+
+  it.each<[string, () => void | Promise<void>]>([
+    ['the next change', () => appActions.setSoundFavourite('meme-f')],
+    ['the page being hidden', () => pageHidden()],
+    ['a while with nothing else', () => jest.advanceTimersByTime(RETRY_WRITE_MS)],
+  ])('is tried again at %s, with every press since', async (_case, next) => {
+    const set = realSet();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await pressWhileFull(set);
+      await next();
+      await settle();
+      expect((await storedNow()).state.soundStats).toEqual({
+        'meme-a': 1,
+        'meme-b': 1,
+        'meme-c': 1,
+      });
+    } finally {
+      jest.mocked(AsyncStorage.setItem).mockImplementation(set);
+      jest.useRealTimers();
+    }
+  });
+
+  it('is not tried again before the wait, and stops once written', async () => {
+    const set = realSet();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await pressWhileFull(set);
+      jest.advanceTimersByTime(RETRY_WRITE_MS - 1);
+      await settle();
+      expect(await AsyncStorage.getItem(APP_STORAGE_KEY)).toBeNull();
+      jest.advanceTimersByTime(1);
+      await settle();
+      const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+      jest.advanceTimersByTime(RETRY_WRITE_MS * 3);
+      await settle();
+      expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes);
+    } finally {
+      jest.mocked(AsyncStorage.setItem).mockImplementation(set);
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('in a browser with Web Locks', () => {
+  let locks: FakeWebLocks;
+  beforeEach(() => {
+    locks = installFakeWebLocks();
+  });
+  afterEach(() => {
+    locks.resume();
+    locks.uninstall();
+  });
+
+  it('writes at once when the page is hidden while another tab holds the lock', async () => {
+    locks.pause();
+    appActions.incrementSoundStat('meme-a');
+    await settle();
+    expect(await storedNow()).toBeNull();
+    pageHidden();
+    await settle();
+    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1 });
+    // What the page does while it goes (a pending count) is saved at once too.
+    appActions.incrementSoundStat('meme-b');
+    await settle();
+    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1 });
+
+    // The page lived on: once the lock comes, writes take it again, and nothing was counted twice.
+    locks.resume();
+    await settle();
+    locks.pause();
+    appActions.incrementSoundStat('meme-c');
+    await settle();
+    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1 });
+    locks.resume();
+    expect((await stored()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1, 'meme-c': 1 });
+  });
+
+  it('holding the lock, waits for the text the last writer wrote before merging', async () => {
+    const older = envelope({ soundStats: { 'meme-a': 1 } });
+    const newest = envelope({ soundStats: { 'meme-a': 5 } });
+    await AsyncStorage.setItem(APP_STORAGE_KEY, older);
+    // Another tab wrote `newest` under the lock; it reaches this tab's storage a little later.
+    await markWritten(APP_STORAGE_KEY, newest);
+    setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
+    appActions.incrementSoundStat('meme-a');
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
   });
 });

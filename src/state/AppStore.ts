@@ -9,8 +9,10 @@ import { type OwnSoundEntry } from './ownSoundEntry';
 import { createPersistedSync, type StoredFields } from './persistedSync';
 
 export const APP_STORAGE_KEY = 'meme-storage';
-/** Where a stored text that could not be read whole is kept before it is written over. */
+/** Where the last few stored texts that could not be read whole are kept before being written over. */
 export const APP_STORAGE_BACKUP_KEY = 'meme-storage-backup';
+/** The last text written whole, restored when the stored copy is found unreadable. */
+export const APP_STORAGE_GOOD_KEY = 'meme-storage-last-good';
 
 export type AppSettings = { pageFartIdx: number; pageXmasIdx: number };
 
@@ -124,7 +126,11 @@ export function defaultAppState(): AppStateFields {
 }
 
 // Stored fields merge with what other tabs wrote; nothing is saved before the first read.
-const sync = createPersistedSync(APP_STORAGE_KEY, APP_STORAGE_BACKUP_KEY);
+const sync = createPersistedSync({
+  key: APP_STORAGE_KEY,
+  backupKey: APP_STORAGE_BACKUP_KEY,
+  goodKey: APP_STORAGE_GOOD_KEY,
+});
 
 const useStore = create<AppState>()(
   persist((set) => ({ ...defaultAppState(), ...createActions(set) }), {

@@ -38,8 +38,15 @@ export function asFavouritesMap(value: unknown): Record<string, boolean> | undef
   return { ...(value as Record<string, boolean>) };
 }
 
-/** What could be read, and whether anything had to be left behind. */
-export type PersistedRead = { fields: Partial<PersistedFields>; complete: boolean };
+/**
+ * What could be read, and whether anything had to be left behind; `unreadable` when nothing at all
+ * could be (a text that does not parse, or holds no state).
+ */
+export type PersistedRead = {
+  fields: Partial<PersistedFields>;
+  complete: boolean;
+  unreadable?: true;
+};
 
 /**
  * Picks the persisted fields out of a restored state. Fields absent from storage are left out
@@ -49,7 +56,7 @@ export type PersistedRead = { fields: Partial<PersistedFields>; complete: boolea
 export function readPersisted(restored: unknown): PersistedRead {
   if (!isRecord(restored)) {
     logger.warn('Stored app state is not an object, keeping the current state', restored);
-    return { fields: {}, complete: false };
+    return { fields: {}, complete: false, unreadable: true };
   }
   const fields: Partial<PersistedFields> = {};
   let complete = true;
@@ -83,17 +90,17 @@ export function readStoredText(text: string | null): PersistedRead {
     parsed = JSON.parse(text);
   } catch (error) {
     logger.warn('Stored app state does not parse, keeping the current state', error);
-    return { fields: {}, complete: false };
+    return { fields: {}, complete: false, unreadable: true };
   }
   if (!isRecord(parsed) || !('state' in parsed)) {
     logger.warn('Stored app state has no state member, keeping the current state', text);
-    return { fields: {}, complete: false };
+    return { fields: {}, complete: false, unreadable: true };
   }
   const read = readPersisted(parsed.state);
   const { version } = parsed;
   if (version !== undefined && version !== PERSISTED_VERSION) {
     logger.warn(`Stored app state has version ${JSON.stringify(version)}, reading what it can`);
-    return { fields: read.fields, complete: false };
+    return { ...read, complete: false };
   }
   return read;
 }

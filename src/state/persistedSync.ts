@@ -1,8 +1,17 @@
 import type { PersistStorage } from 'zustand/middleware';
 
+import { subscribePageHidden } from '@/services/device/pageHidden';
+import {
+  hasStorageLocks,
+  lastWrittenStamp,
+  markWritten,
+  textStamp,
+  withStorageLock,
+} from '@/services/device/storageLock';
 import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
 import { logger } from '@/services/logger';
 
+import { backupsText, readBackups, withBackup } from './backupRing';
 import { mergePersisted, reuseUnchanged, samePersisted, sameRefs } from './mergePersisted';
 import {
   defaultPersistedFields,
@@ -24,14 +33,33 @@ export type SyncedStore = {
   rehydrate: () => Promise<void>;
 };
 
+export type SyncKeys = {
+  /** The stored copy. */
+  key: string;
+  /** The last few stored texts that could not be read whole. */
+  backupKey: string;
+  /** The last text written whole, for when the stored copy is found unreadable. */
+  goodKey: string;
+};
+
+/** How long a failed write waits before it is tried again (if no change or page hide comes first). */
+export const RETRY_WRITE_MS = 3000;
+
+/** How long a tab holding the lock waits for the text another tab has just written to reach it. */
+const FRESH_WAIT_MS = 300;
+
+type StoredCopy = { text: string | null; fields: StoredFields; unreadable: boolean };
+
 /**
  * Keeps the persisted fields of one store in step with the stored copy under `key`, which other
- * copies of the app (browser tabs) write too. Every write first reads what is stored and lays
- * this copy's changes over it; a change made elsewhere is read and merged in. Reads and writes
- * run one at a time, in order. A stored text that cannot be read whole is copied to `backupKey`
- * before anything is written over it.
+ * copies of the app (browser tabs) write too. Every write reads what is stored and lays this
+ * copy's changes over it, holding a lock all tabs share, so no other tab writes in between; a
+ * change made elsewhere is read and merged in. Within a copy, reads and writes run one at a
+ * time, in order. A stored text that cannot be read whole is kept aside before anything is
+ * written over it; one that cannot be read at all is written over with this copy's state (or
+ * the last good copy). A write that fails is tried again until it lands.
  */
-export function createPersistedSync(key: string, backupKey: string) {
+export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   // The fields as storage last held them, as far as this copy knows.
   let base = defaultPersistedFields();
   // The store's fields the last time they were saved or merged; a change of only other fields
@@ -43,37 +71,131 @@ export function createPersistedSync(key: string, backupKey: string) {
   let writeQueued = false;
   let pendingPull: Promise<void> | undefined;
   let saving = true;
+  // The last read found the stored copy unreadable: it is to be written over.
+  let repair = false;
+  // The last write failed (storage full, storage that throws).
+  let unsaved = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // The page may be going away: a lock granted later would come too late, so writes go at once.
+  let closing = false;
+  let wake: (() => void) | undefined;
+  let goodCopyChecked = false;
+  // Jobs run one at a time: those waiting for the lock, and writes that cannot wait for it.
+  let running: Promise<void> = Promise.resolve();
 
-  function enqueue(job: (store: SyncedStore) => Promise<void>): Promise<void> {
+  function exclusive(job: () => Promise<void>): Promise<void> {
+    const run = running.then(job);
+    running = run.catch(() => {});
+    return run;
+  }
+
+  function enqueue(job: (store: SyncedStore, locked: boolean) => Promise<void>): Promise<void> {
     const queuedIn = generation;
     const run = tail
-      .then(() => (store && queuedIn === generation ? job(store) : undefined))
+      .then(() =>
+        withStorageLock(key, () =>
+          exclusive(async () => {
+            if (store && queuedIn === generation) await job(store, hasStorageLocks());
+          }),
+        ),
+      )
       .catch((error: unknown) => logger.warn(`Syncing ${key} failed`, error));
     tail = run;
     return run;
   }
 
+  /** The stored text; holding the lock, the one the last writer wrote, once it has arrived. */
+  async function readText(locked: boolean): Promise<string | null> {
+    const expected = locked ? await lastWrittenStamp(key) : undefined;
+    let text = await readKey(key);
+    const deadline = Date.now() + FRESH_WAIT_MS;
+    while (
+      expected !== undefined &&
+      textStamp(text) !== expected &&
+      Date.now() < deadline &&
+      !closing
+    ) {
+      // A page going away stops the wait: the timer would not fire before it is gone.
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 5);
+      });
+      wake = undefined;
+      text = await readKey(key);
+    }
+    return text;
+  }
+
   async function keepBackup(text: string) {
-    if ((await readKey(backupKey)) === text) return;
-    if (await writeKey(backupKey, text)) {
+    const backups = withBackup(readBackups(await readKey(backupKey)), text, new Date());
+    if (backups && (await writeKey(backupKey, backupsText(backups)))) {
       logger.warn(`Stored app state could not be read whole; its text is kept under ${backupKey}`);
     }
   }
 
-  async function write(target: SyncedStore) {
-    writeQueued = false;
-    const writtenIn = generation;
-    const text = await readKey(key);
+  async function keepGoodCopy(text: string) {
+    if ((await readKey(goodKey)) !== text) await writeKey(goodKey, text);
+  }
+
+  /** What storage holds; for an unreadable copy, the last good one (if any) in its place. */
+  async function readStored(locked: boolean): Promise<StoredCopy> {
+    const text = await readText(locked);
     const read = readStoredText(text);
-    const theirs = { ...base, ...read.fields };
+    if (text !== null && !read.complete) await keepBackup(text);
+    if (!read.unreadable) {
+      // Stored data of earlier versions has no good copy yet.
+      if (!goodCopyChecked && text !== null && read.complete) await keepGoodCopy(text);
+      goodCopyChecked = true;
+      return { text, fields: read.fields, unreadable: false };
+    }
+    const goodText = await readKey(goodKey);
+    const good = readStoredText(goodText);
+    if (goodText === null || !good.complete) return { text, fields: {}, unreadable: true };
+    logger.warn(`Stored app state could not be read; the last good copy under ${goodKey} is used`);
+    return { text, fields: good.fields, unreadable: true };
+  }
+
+  function settled() {
+    unsaved = false;
+    clearTimeout(retryTimer);
+    retryTimer = undefined;
+  }
+
+  function failed() {
+    unsaved = true;
+    retryTimer ??= setTimeout(() => {
+      retryTimer = undefined;
+      if (unsaved) scheduleWrite(true);
+    }, RETRY_WRITE_MS);
+  }
+
+  async function write(target: SyncedStore, locked: boolean) {
+    writeQueued = false;
+    repair = false;
+    const writtenIn = generation;
+    const stored = await readStored(locked);
+    if (writtenIn !== generation) return;
+    const theirs = { ...base, ...stored.fields };
     const mine = target.current();
     const merged = mergePersisted(base, mine, theirs);
-    if (samePersisted(merged, theirs)) {
+    if (!stored.unreadable && samePersisted(merged, theirs)) {
       base = theirs;
+      settled();
     } else {
-      if (text !== null && !read.complete) await keepBackup(text);
-      if (writtenIn !== generation) return;
-      base = (await writeKey(key, storedText(merged))) ? merged : theirs;
+      const text = storedText(merged);
+      if (await writeKey(key, text)) {
+        base = merged;
+        settled();
+        // A page going away cannot wait for the mark; the next holder then waits a little.
+        if (locked) await markWritten(key, text);
+        else void markWritten(key, text);
+        await writeKey(goodKey, text);
+        if (stored.unreadable)
+          logger.warn(`Stored app state could not be read; it is written anew`);
+      } else {
+        base = theirs;
+        failed();
+      }
     }
     if (writtenIn !== generation) return;
     // Changes made here while storage was busy stay on top of what was merged.
@@ -95,20 +217,46 @@ export function createPersistedSync(key: string, backupKey: string) {
     }
   }
 
+  /** Writes now, without waiting for the lock, if anything is not yet saved. */
+  function writeNow() {
+    const target = store;
+    if (!target || !saving) return;
+    if (!writeQueued && !unsaved && !repair && sameRefs(target.current(), synced)) return;
+    exclusive(() => write(target, false)).catch((error: unknown) =>
+      logger.warn(`Syncing ${key} failed`, error),
+    );
+  }
+
   function scheduleWrite(force = false) {
-    if (!saving || writeQueued) return;
+    if (!saving) return;
+    if (closing) {
+      writeNow();
+      return;
+    }
+    if (writeQueued) return;
     if (!force && store && sameRefs(store.current(), synced)) return;
     writeQueued = true;
     void enqueue(write);
   }
 
+  function onPageHidden() {
+    if (!hasStorageLocks()) {
+      scheduleWrite(unsaved);
+      return;
+    }
+    // Granted only if the page lives on (it was hidden, not closed).
+    if (!closing) void withStorageLock(key, async () => void (closing = false));
+    closing = true;
+    wake?.();
+    writeNow();
+  }
+
   const storage: PersistStorage<StoredFields> = {
-    getItem: async (name) => {
-      const text = await readKey(name);
-      if (text === null) return null;
-      const read = readStoredText(text);
-      if (!read.complete) await keepBackup(text);
-      return { state: read.fields, version: PERSISTED_VERSION };
+    getItem: async () => {
+      const stored = await readStored(hasStorageLocks());
+      repair = stored.unreadable;
+      if (stored.text === null) return null;
+      return { state: stored.fields, version: PERSISTED_VERSION };
     },
     // The value handed in is this copy's alone; the write merges it with what is stored.
     setItem: () => scheduleWrite(),
@@ -123,8 +271,8 @@ export function createPersistedSync(key: string, backupKey: string) {
     const merged = reuseUnchanged(current, mergePersisted(base, current, theirs));
     base = theirs;
     synced = merged;
-    // Unsaved changes, or a stored copy that lost some of ours.
-    if (!samePersisted(merged, theirs)) scheduleWrite(true);
+    // Unsaved changes, a stored copy that lost some of ours, or one that could not be read.
+    if (repair || unsaved || !samePersisted(merged, theirs)) scheduleWrite(true);
     return { ...current, ...merged };
   }
 
@@ -140,6 +288,7 @@ export function createPersistedSync(key: string, backupKey: string) {
   function connect(target: SyncedStore): void {
     store = target;
     subscribeStoredKeyChanges(key, () => void pull());
+    subscribePageHidden(onPageHidden);
     void pull();
   }
 
@@ -148,6 +297,10 @@ export function createPersistedSync(key: string, backupKey: string) {
     generation += 1;
     writeQueued = false;
     pendingPull = undefined;
+    repair = false;
+    closing = false;
+    goodCopyChecked = false;
+    settled();
     withoutSaving(change);
     base = defaultPersistedFields();
     if (store) synced = store.current();

@@ -1,0 +1,311 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { audioRecord, openBoard, OUT, soundButtons, suiteBrowser, waitFor } from './board';
+
+// The board on a desktop: keyboard only, then the wheel and the mouse.
+const DESKTOP = { width: 1024, height: 768 };
+const browser = suiteBrowser();
+
+const openDesktopBoard = () =>
+  openBoard(browser(), { audio: true, context: { viewport: DESKTOP, hasTouch: false } });
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+const activePage = async (page: Page) =>
+  Number(await page.getByTestId('bottomBar').getAttribute('aria-valuenow'));
+const pagerLeft = (page: Page) => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft);
+const played = async (page: Page) => (await audioRecord(page)).plays.map((p) => p.src);
+/** The page the focused element is on, and whether it lies whole inside the window. */
+const focusInView = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement!;
+    const r = el.getBoundingClientRect();
+    const pageId = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
+    return {
+      page: pageId ? Number(pageId.slice('page-'.length)) : -1,
+      inView: r.left >= -1 && r.right <= innerWidth + 1 && r.top >= 0 && r.bottom <= innerHeight,
+    };
+  });
+/** Waits until the pager has left page `from` and come to rest on a page, and gives that page. */
+async function settledPage(page: Page, from: number): Promise<number> {
+  const width = DESKTOP.width;
+  let last = -1;
+  const left = await waitFor(
+    async () => {
+      const now = await pagerLeft(page);
+      const steady = now === last;
+      last = now;
+      return steady ? now : NaN;
+    },
+    (x) =>
+      Number.isFinite(x) &&
+      Math.abs(x / width - Math.round(x / width)) < 0.01 &&
+      Math.round(x / width) !== from,
+    { what: 'the pager at rest on a page' },
+  );
+  return Math.round(left / width);
+}
+
+describe('the board by keyboard', () => {
+  it('"/" reaches the search; "bruh", ArrowDown and Enter play Bruh once; Escape clears', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.keyboard.press('/');
+    expect(await focused(page)).toBe('searchField');
+    expect(await page.getByTestId('searchField').inputValue()).toBe('');
+    await page.keyboard.type('bruh');
+    await page.locator('[data-testid="page-0"] [data-testid="msBtn-meme-bruh"]').waitFor();
+    await waitFor(
+      () => page.locator('[data-testid^="msBtn-"]').count(),
+      (n) => n > 0 && n < 24,
+      { what: 'the search result alone' },
+    );
+    // The thick keyboard ring shows around a field the keyboard reached.
+    expect(
+      await page.getByTestId('searchField').evaluate((el) => getComputedStyle(el).outlineStyle),
+    ).toBe('solid');
+    await page.keyboard.press('ArrowDown');
+    const first = await soundButtons(page).first().getAttribute('data-testid');
+    expect(await focused(page)).toBe(first);
+    await page.keyboard.press('Enter');
+    await waitFor(
+      () => played(page),
+      (srcs) => srcs.length > 0,
+      { what: 'a clip played' },
+    );
+    expect(await played(page)).toEqual([expect.stringMatching(/\/bruh(\.[0-9a-f]+)?\.mp3/)]);
+
+    await page.keyboard.press('Control+k');
+    expect(await focused(page)).toBe('searchField');
+    await page.keyboard.press('Escape');
+    expect(await page.getByTestId('searchField').inputValue()).toBe('');
+    expect(await focused(page)).toBe('searchField');
+    await waitFor(
+      () => page.locator('[data-testid^="memePage"]').count(),
+      (n) => n === 20,
+      { what: 'the whole board back' },
+    );
+    // Still exactly one play: Enter acted once, as the release of a press.
+    expect((await played(page)).length).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('reaches a sound from the search field in at most three Tab presses, text or none', async () => {
+    const { page } = await openDesktopBoard();
+    for (const text of ['', 'a']) {
+      await page.keyboard.press('/');
+      if (text) await page.keyboard.type(text);
+      let presses = 0;
+      let now: string | null = null;
+      while (!now?.startsWith('msBtn-') && presses < 10) {
+        await page.keyboard.press('Tab');
+        presses += 1;
+        now = await focused(page);
+      }
+      expect([text, presses]).toEqual([text, text ? 3 : 2]);
+      // The chip row is the one stop on the way.
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatch(/^category-/);
+    }
+    // The arrows walk the chips, and the row keeps the last one as its stop.
+    await page.keyboard.press('/');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('category-2025');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('category-classic');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('category-classic');
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('category-animal');
+  });
+
+  it('moves across a page edge and by page, with the focused sound always in view', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await focusInView(page)).toEqual({ page: 0, inView: true });
+    // Past the last column: the next page's first sound of the same row, and the pager follows.
+    await page.keyboard.press('ArrowRight');
+    expect((await focusInView(page)).page).toBe(1);
+    expect(await settledPage(page, 0)).toBe(1);
+    expect(await focusInView(page)).toEqual({ page: 1, inView: true });
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 1,
+    );
+    await page.screenshot({ path: path.join(OUT, 'keyboard-next-page.png') });
+
+    await page.keyboard.press('PageDown');
+    expect(await settledPage(page, 1)).toBe(2);
+    expect(await focusInView(page)).toEqual({ page: 2, inView: true });
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPage(page, 2)).toBe(1);
+    expect(await focusInView(page)).toEqual({ page: 1, inView: true });
+
+    // End: the board's last sound, on a page far away that is built as it arrives.
+    await page.keyboard.press('End');
+    await waitFor(
+      () => focusInView(page),
+      (f) => f.page === 19 && f.inView,
+      { what: 'the focus on the last page, in view' },
+    );
+    // Tab leaves the grid from where the focus is, and Shift+Tab comes back to the same sound.
+    const last = await focused(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe(last);
+    await page.keyboard.press('Home');
+    await waitFor(
+      () => focusInView(page),
+      (f) => f.page === 0 && f.inView,
+      { what: 'the focus back on the first page' },
+    );
+    // One Tab stop for the whole grid.
+    expect(await page.locator('[role="grid"] [tabindex="0"]').count()).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('gives the Tab stop to the page in view after the pager moved by other means', async () => {
+    const { page } = await openDesktopBoard();
+    await page.getByTestId('memePage3').click();
+    expect(await settledPage(page, 0)).toBe(2);
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusInView(page)).toEqual({ page: 2, inView: true });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusInView(page)).toEqual({ page: 2, inView: true });
+  });
+
+  it('opens a sound’s options with Shift+F10', async () => {
+    const { page } = await openDesktopBoard();
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    const name = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('dialog', { name: name! }).waitFor();
+  });
+});
+
+describe('the board by mouse and wheel', () => {
+  it('turns one page per wheel gesture, however many events it sends', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
+    // One notch of a mouse wheel.
+    await page.mouse.wheel(0, 100);
+    expect(await settledPage(page, 0)).toBe(1);
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 1,
+    );
+    // A trackpad fling: an event a frame for over half a second, dying away (sent from within
+    // the page, as the test's own wheel calls come too far apart on a loaded machine).
+    const fling = (sign: number) =>
+      page.evaluate(
+        (s) =>
+          new Promise<void>((resolve) => {
+            const target = document.elementFromPoint(innerWidth / 2, innerHeight / 2)!;
+            let i = 0;
+            const send = () => {
+              const deltaY = s * Math.max(1, Math.round(90 * 0.9 ** i));
+              target.dispatchEvent(
+                new WheelEvent('wheel', { deltaY, bubbles: true, cancelable: true }),
+              );
+              if (++i < 40) requestAnimationFrame(send);
+              else resolve();
+            };
+            send();
+          }),
+        sign,
+      );
+    await fling(1);
+    expect(await settledPage(page, 1)).toBe(2);
+    await fling(-1);
+    expect(await settledPage(page, 2)).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('scrolls the chip row by the wheel and by a drag, with a fade where chips are hidden', async () => {
+    const { page } = await openDesktopBoard();
+    const row = page.getByTestId('category-2025').locator('xpath=../..');
+    const rowLeft = () => row.evaluate((el) => el.scrollLeft);
+    await page.getByTestId('chipFadeEnd').waitFor();
+    expect(await page.getByTestId('chipFadeStart').count()).toBe(0);
+    await page.screenshot({
+      path: path.join(OUT, 'keyboard-chip-row.png'),
+      clip: { x: 0, y: 0, width: DESKTOP.width, height: 60 },
+    });
+
+    const chip = (await page.getByTestId('category-game').boundingBox())!;
+    await page.mouse.move(chip.x + 5, chip.y + chip.height / 2);
+    await page.mouse.wheel(0, 120);
+    await waitFor(rowLeft, (x) => x > 0, { what: 'the chip row scrolled by the wheel' });
+    await page.getByTestId('chipFadeStart').waitFor();
+    await page.mouse.wheel(0, -1000);
+    await waitFor(rowLeft, (x) => x === 0, { what: 'the chip row back at its start' });
+
+    // A drag scrolls and chooses no chip.
+    await page.mouse.move(chip.x + 5, chip.y + chip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(chip.x - 80, chip.y + chip.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await waitFor(rowLeft, (x) => x > 40, { what: 'the chip row dragged' });
+    expect(await page.getByTestId('category-game').getAttribute('aria-pressed')).toBe('false');
+    // The last chips come into view.
+    await page.mouse.wheel(0, 1000);
+    await page.getByTestId('chipFadeEnd').waitFor({ state: 'detached' });
+    const animal = (await page.getByTestId('category-animal').boundingBox())!;
+    expect(animal.x + animal.width).toBeLessThanOrEqual(DESKTOP.width + 1);
+  });
+
+  it('shows the last page within 700 ms of a press on circle 20; a near circle scrolls', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    const shownWithin = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const circle = document.querySelector<HTMLElement>('[data-testid="memePage20"]')!;
+          const target = document.querySelector('[data-testid="page-19"]')!;
+          const start = performance.now();
+          const check = () => {
+            if (Math.abs(target.getBoundingClientRect().left) < 1) {
+              resolve(performance.now() - start);
+            } else if (performance.now() - start > 5000) resolve(Infinity);
+            else requestAnimationFrame(check);
+          };
+          circle.click();
+          requestAnimationFrame(check);
+        }),
+    );
+    expect(shownWithin).toBeLessThan(700);
+    await soundButtons(page, 19).first().waitFor();
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 19,
+    );
+
+    // Two pages away the pager still slides there, passing the page between.
+    const passed = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const pager = document.querySelector('[data-testid="soundPager"]')!;
+          const seen: number[] = [];
+          const start = performance.now();
+          const watch = () => {
+            seen.push(Math.round(pager.scrollLeft / pager.clientWidth));
+            if (seen[seen.length - 1] === 17 || performance.now() - start > 5000) resolve(seen);
+            else requestAnimationFrame(watch);
+          };
+          document.querySelector<HTMLElement>('[data-testid="memePage18"]')!.click();
+          requestAnimationFrame(watch);
+        }),
+    );
+    expect(passed).toContain(18);
+    expect(passed[passed.length - 1]).toBe(17);
+    expect(pageErrors).toEqual([]);
+  });
+});

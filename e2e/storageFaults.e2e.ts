@@ -1,0 +1,240 @@
+import type { Page } from 'playwright-core';
+
+import {
+  type AppPage,
+  AUDIO_HOOKS,
+  openBoard as openBoardWith,
+  openTab,
+  readStorage,
+  soundButtons,
+  suiteBrowser,
+  waitFor,
+  waitForBoard,
+  waitForStorage,
+} from './board';
+
+const browser = suiteBrowser();
+
+const STORE = 'meme-storage';
+const BACKUPS = 'meme-storage-backup';
+
+// Counts this tab's own writes of the store, so a test can wait until a tab has saved.
+const WRITE_COUNTER = `(() => {
+  window.__storeWrites = 0;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    const result = setItem.call(this, key, value);
+    if (key === '${STORE}') window.__storeWrites += 1;
+    return result;
+  };
+})();`;
+
+async function boardShown(app: AppPage): Promise<AppPage> {
+  await waitForBoard(app.page);
+  return app;
+}
+
+const openBoard = (storage?: Record<string, string>) =>
+  openBoardWith(browser(), { audio: true, initScripts: [WRITE_COUNTER], storage });
+
+const openBoardTab = async (app: AppPage) =>
+  boardShown(await openTab(app, { initScripts: [AUDIO_HOOKS, WRITE_COUNTER] }));
+
+async function soundIds(page: Page, count: number): Promise<string[]> {
+  const all = await soundButtons(page).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
+  );
+  return all.slice(0, count);
+}
+
+const press = (page: Page, id: string) => page.getByTestId(`msBtn-${id}`).click();
+
+async function counterShows(page: Page, id: string, value: number) {
+  const counter = page.getByTestId(`stat-${id}`);
+  await waitFor(
+    async () => ((await counter.count()) ? await counter.innerText() : null),
+    (text) => text === String(value),
+    { what: `counter of ${id} showing ${value}` },
+  );
+}
+
+const storeWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __storeWrites: number }).__storeWrites);
+
+/** Presses the sound in every tab at one moment of the wall clock (a click, as assistive tools send). */
+async function pressAtOnce(tabs: AppPage[], id: string) {
+  const at = Date.now() + 150;
+  await Promise.all(
+    tabs.map(({ page }) =>
+      page.evaluate(
+        ({ id, at }) =>
+          new Promise<void>((resolve) => {
+            setTimeout(
+              () => {
+                (document.querySelector(`[data-testid="msBtn-${id}"]`) as HTMLElement).click();
+                resolve();
+              },
+              Math.max(at - Date.now(), 0),
+            );
+          }),
+        { id, at },
+      ),
+    ),
+  );
+}
+
+const storedState = async (page: Page) => JSON.parse((await readStorage(page, STORE))!).state;
+
+describe('many tabs on one sound', () => {
+  it.each([
+    [3, 4],
+    [5, 3],
+  ])(
+    '%i tabs pressing one sound %i times each at the same moments count every press',
+    async (count, rounds) => {
+      const first = await openBoard();
+      const tabs = [first];
+      while (tabs.length < count) {
+        tabs.push(await openBoardTab(first));
+      }
+      const [id] = await soundIds(first.page, 1);
+
+      for (let round = 0; round < rounds; round += 1) {
+        const before = await Promise.all(tabs.map(({ page }) => storeWrites(page)));
+        await pressAtOnce(tabs, id);
+        // Each tab counts its press once the burst is over, then saves it.
+        for (const [i, { page }] of tabs.entries()) {
+          await waitFor(
+            () => storeWrites(page),
+            (n) => n > before[i],
+            {
+              what: `tab ${i} saving round ${round}`,
+            },
+          );
+        }
+      }
+      const total = count * rounds;
+      for (const { page } of tabs) await counterShows(page, id, total);
+
+      await first.page.reload();
+      await boardShown(first);
+      await counterShows(first.page, id, total);
+      expect((await storedState(first.page)).soundStats[id]).toBe(total);
+      expect(tabs.flatMap((t) => t.pageErrors)).toEqual([]);
+      await first.page.context().close();
+    },
+  );
+});
+
+const backupTexts = async (page: Page) => {
+  const text = await readStorage(page, BACKUPS);
+  return text === null ? [] : (JSON.parse(text).backups as { text: string }[]).map((b) => b.text);
+};
+
+/** A state with something in every stored field. */
+async function goodState() {
+  const probe = await openBoard();
+  const [a, b] = await soundIds(probe.page, 2);
+  await probe.page.context().close();
+  const state = {
+    favSounds: { [a]: true, [b]: false },
+    soundStats: { [a]: 3, [b]: 1 },
+    languageManualPreference: 'de',
+    userSettings: { buttonAnimations: false, buttonCounter: true },
+  };
+  return { a, b, state, text: JSON.stringify({ state, version: 0 }) };
+}
+
+/** Writes `text` into the store as some other program of the same site would. */
+const foreignWrite = (page: Page, text: string) =>
+  page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORE, text]);
+
+describe('unreadable writes into the store', () => {
+  it.each([
+    ['one unreadable write', ['{garbage']],
+    ['two unreadable writes in a row', ['{garbage', '[1, 2']],
+  ])(
+    '%s by another tab, then a reload, keep every favourite, count and preference',
+    async (_case, texts) => {
+      const { a, b, state } = await goodState();
+      const app = await openBoard({ [STORE]: JSON.stringify({ state, version: 0 }) });
+      await counterShows(app.page, a, 3);
+      const other = await openTab(app, { path: '/metadata.json' });
+
+      for (const text of texts) {
+        await foreignWrite(other.page, text);
+        // The open tab puts its state back.
+        await waitForStorage(app.page, STORE, (v) => v !== text && !!v && v.startsWith('{"state"'));
+      }
+      await app.page.reload();
+      await boardShown(app);
+      await counterShows(app.page, a, 3);
+      await counterShows(app.page, b, 1);
+      expect(await storedState(app.page)).toEqual(state);
+      expect(await backupTexts(app.page)).toEqual(texts);
+      expect(app.pageErrors).toEqual([]);
+      await app.page.context().close();
+    },
+  );
+
+  it('found at a start with no tab open restores the last good state', async () => {
+    const { a, b, state, text } = await goodState();
+    const first = await openBoard({ [STORE]: text });
+    await counterShows(first.page, a, 3);
+    await press(first.page, b);
+    await counterShows(first.page, b, 2);
+    const other = await openTab(first, { path: '/metadata.json' });
+    await first.page.close();
+    await foreignWrite(other.page, '{garbage');
+
+    const app = await openBoardTab(other);
+    await counterShows(app.page, a, 3);
+    await counterShows(app.page, b, 2);
+    expect(await storedState(app.page)).toEqual({ ...state, soundStats: { [a]: 3, [b]: 2 } });
+    expect(await backupTexts(app.page)).toEqual(['{garbage']);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+});
+
+describe('a full storage', () => {
+  it('keeps presses made while it was full, and saves them once space is free', async () => {
+    const app = await openBoard();
+    const { page } = app;
+    const ids = await soundIds(page, 3);
+    // Fills what is left of the site's storage, down to the last character.
+    await page.evaluate(() => {
+      let size = 1 << 22;
+      let n = 0;
+      while (size >= 1) {
+        try {
+          localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+          n += 1;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    });
+    for (const id of ids) {
+      await press(page, id);
+      await counterShows(page, id, 1);
+    }
+    expect(app.consoleLines.some((l) => l.includes('Storage write failed for meme-storage'))).toBe(
+      true,
+    );
+    expect((await readStorage(page, STORE)) ?? '').not.toContain(ids[0]);
+
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
+      }
+    });
+    // No further press: the write is tried again by itself.
+    await waitForStorage(page, STORE, (v) => !!v && ids.every((id) => v.includes(`"${id}":1`)));
+    await page.reload();
+    await boardShown(app);
+    for (const id of ids) await counterShows(page, id, 1);
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});

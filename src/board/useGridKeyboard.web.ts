@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { SoundPage } from '@/lib/sound';
+
+import { type GridPlace, isGridKey, moveInGrid } from './gridFocus';
+import { BUTTONS_PER_ROW } from './SoundSheet';
+import type { UseGridKeyboard } from './useGridKeyboard';
+
+const BUTTON = '[data-testid^="msBtn-"]';
+
+function pageOf(el: Element): number | undefined {
+  const page = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
+  const index = page ? Number(page.slice('page-'.length)) : NaN;
+  return Number.isInteger(index) ? index : undefined;
+}
+
+function placeOf(button: Element, pages: readonly SoundPage[]): GridPlace | undefined {
+  const page = pageOf(button);
+  if (page === undefined) return undefined;
+  const id = button.getAttribute('data-testid')!.slice('msBtn-'.length);
+  const index = pages[page]?.sounds.findIndex((s) => s.id === id) ?? -1;
+  return index >= 0 ? { page, index } : undefined;
+}
+
+function buttonAt(root: HTMLElement, pages: readonly SoundPage[], place: GridPlace) {
+  const sound = pages[place.page]?.sounds[place.index];
+  if (!sound) return null;
+  return root.querySelector<HTMLElement>(
+    `[data-testid="page-${place.page}"] [data-testid="msBtn-${CSS.escape(sound.id)}"]`,
+  );
+}
+
+/** The sound button of the cell `el` is in (the button itself, or its menu trigger). */
+function cellButton(el: EventTarget | null): HTMLElement | null {
+  if (!(el instanceof Element)) return null;
+  const cell = el.closest('[role="gridcell"]');
+  return cell?.querySelector<HTMLElement>(BUTTON) ?? null;
+}
+
+/** Scrolls a page whose rows do not fit (under a title) so that `button` shows whole. */
+function revealInSheet(button: HTMLElement) {
+  const sheet = button.closest<HTMLElement>('[data-testid^="soundSheet-"]');
+  if (!sheet || sheet.scrollHeight <= sheet.clientHeight) return;
+  const b = button.getBoundingClientRect();
+  const s = sheet.getBoundingClientRect();
+  if (b.top < s.top) sheet.scrollTop -= s.top - b.top;
+  else if (b.bottom > s.bottom) sheet.scrollTop += b.bottom - s.bottom;
+}
+
+/**
+ * The board as one Tab stop (the grid pattern): one sound button has tabIndex 0, a button on the
+ * page in view unless the focus is on another; the arrow keys, PageUp/PageDown and Home/End move
+ * the focus between sounds and pages, and wherever the focus lands (these keys, a shared link,
+ * a screen reader) the pager follows it. Shift+F10 or the menu key opens a sound's options.
+ */
+export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGeneration }) => {
+  const latest = useRef({ pages, inView, scrollToPage });
+  useEffect(() => {
+    latest.current = { pages, inView, scrollToPage };
+  });
+  const hasPages = pages.length > 0;
+  const stop = useRef<HTMLElement | null>(null);
+  // A place whose button is not built yet (a far page just jumped to); focused once it is.
+  const pending = useRef<GridPlace | undefined>(undefined);
+
+  const rootNode = useCallback(
+    () => list.current?.getScrollableNode?.() as HTMLElement | undefined,
+    [list],
+  );
+
+  const setStop = useCallback((button: HTMLElement) => {
+    if (stop.current === button) return;
+    if (stop.current) stop.current.tabIndex = -1;
+    button.tabIndex = 0;
+    stop.current = button;
+  }, []);
+
+  const syncStop = useCallback(() => {
+    const root = rootNode();
+    if (!root) return;
+    const focused = cellButton(document.activeElement);
+    if (focused && root.contains(focused)) return setStop(focused);
+    const current = stop.current;
+    const { pages: all, inView: page } = latest.current;
+    if (current?.isConnected && pageOf(current) === page) return;
+    const first = buttonAt(root, all, { page, index: 0 });
+    if (first) setStop(first);
+    else if (current && !current.isConnected) stop.current = null;
+  }, [rootNode, setStop]);
+
+  const focusPlace = useCallback(
+    (place: GridPlace) => {
+      const root = rootNode();
+      if (!root) return;
+      const button = buttonAt(root, latest.current.pages, place);
+      if (button) {
+        pending.current = undefined;
+        // The pager follows the focus by its own scroll (see focusin), not the browser's jump.
+        button.focus({ preventScroll: true });
+      } else {
+        pending.current = place;
+        latest.current.scrollToPage(place.page);
+      }
+    },
+    [rootNode],
+  );
+
+  useEffect(() => {
+    syncStop();
+  }, [inView, pages, listGeneration, syncStop]);
+
+  useEffect(() => {
+    const root = rootNode();
+    if (!root || typeof root.addEventListener !== 'function') return;
+
+    const onFocusIn = (e: FocusEvent) => {
+      const button = e.target instanceof HTMLElement && e.target.matches(BUTTON) ? e.target : null;
+      if (!button) return;
+      pending.current = undefined;
+      setStop(button);
+      const place = placeOf(button, latest.current.pages);
+      if (place && place.page !== latest.current.inView) latest.current.scrollToPage(place.page);
+      revealInSheet(button);
+    };
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.altKey || e.ctrlKey || e.metaKey) return;
+      const button = cellButton(e.target);
+      if (!button) return;
+      if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+        e.preventDefault();
+        button
+          .closest('[role="gridcell"]')
+          ?.querySelector<HTMLElement>('[data-testid^="CtxmsBtn-"]')
+          ?.click();
+        return;
+      }
+      if (e.shiftKey || !isGridKey(e.key)) return;
+      const { pages: all } = latest.current;
+      const from = placeOf(button, all);
+      if (!from) return;
+      // The keys would otherwise scroll the pager or the page under the focus.
+      e.preventDefault();
+      const to = moveInGrid(
+        from,
+        e.key,
+        all.map((p) => p.sounds.length),
+        BUTTONS_PER_ROW,
+      );
+      if (to.page !== from.page || to.index !== from.index) focusPlace(to);
+    };
+
+    // Tab must find the board's one stop even when its button was rebuilt a moment ago.
+    const onTab = (e: KeyboardEvent) => {
+      if (e.key === 'Tab') syncStop();
+    };
+
+    // Buttons come and go as pages are built and filters change.
+    const observer = new MutationObserver(() => {
+      const place = pending.current;
+      if (place) {
+        const button = buttonAt(root, latest.current.pages, place);
+        if (button) {
+          pending.current = undefined;
+          button.focus({ preventScroll: true });
+        }
+      }
+      if (!stop.current?.isConnected) syncStop();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onTab, true);
+    return () => {
+      observer.disconnect();
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('keydown', onTab, true);
+    };
+  }, [rootNode, setStop, syncStop, focusPlace, listGeneration, hasPages]);
+
+  const focusFirstSound = useCallback(
+    () => focusPlace({ page: latest.current.inView, index: 0 }),
+    [focusPlace],
+  );
+  return { focusFirstSound };
+}) satisfies UseGridKeyboard;
