@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 import {
   type AppPage,
   audioRecord,
+  baseUrl,
   openApp,
   openBoard,
   OUT,
   PHONE_VIEWPORT,
+  openTab,
   readStorage,
+  skipTitle,
   soundButtons,
   suiteBrowser,
   waitFor,
@@ -348,5 +351,118 @@ describe('importing a sound file', () => {
     await page.getByTestId('handlebar-track').waitFor();
     await page.getByTestId('waveform-bar').first().waitFor();
     expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+});
+
+/** Puts clips straight into the app's IndexedDB store, as an earlier run left them. */
+const SEED_CLIPS = (clips: { id: string; savedAt: number }[]) =>
+  new Promise<void>((resolve, reject) => {
+    const req = indexedDB.open('quibbleplonk-own-sounds');
+    req.onupgradeneeded = () => req.result.createObjectStore('clips');
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const tx = req.result.transaction('clips', 'readwrite');
+      for (const { id, savedAt } of clips) {
+        tx.objectStore('clips').put({ wav: new Blob([new Uint8Array(44)]), savedAt }, id);
+      }
+      tx.oncomplete = () => {
+        req.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+
+const storedState = (
+  ownSounds: Record<string, { name: string; length: number; created: number }>,
+) => JSON.stringify({ state: { ownSounds, soundStats: {}, favSounds: {} }, version: 0 });
+
+async function recordTake(page: Page) {
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('waveform-bar').first().waitFor();
+}
+
+describe('nothing lost', () => {
+  it('another tab sees a sound saved in this one, without a reload', async () => {
+    const first = await open();
+    const second = await openTab(first);
+    await skipTitle(second.page);
+    await openRecorderFromSettings(first.page);
+    await recordTake(first.page);
+    await saveAs(first.page, 'Shared Clip');
+    await second.page.getByTestId('ownPageTitle').waitFor();
+    expect(await ownButtons(second.page).first().getAttribute('aria-label')).toBe('Shared Clip');
+  });
+
+  it('two tabs saving at once keep both sounds and both clips', async () => {
+    const first = await open();
+    const second = await openTab(first, { path: '/newsound' });
+    await openRecorderFromSettings(first.page);
+    await second.page.getByTestId('handlebar-track').waitFor();
+    for (const { page } of [first, second]) await recordTake(page);
+    await first.page.getByTestId('ownSoundName').fill('From one');
+    await second.page.getByTestId('ownSoundName').fill('From two');
+    await Promise.all([
+      first.page.getByTestId('ownSoundSave').click(),
+      second.page.getByTestId('ownSoundSave').click(),
+    ]);
+    await first.page.getByTestId('ownPageTitle').waitFor();
+    await second.page.getByTestId('ownPageTitle').waitFor();
+    await reload(first);
+    await waitFor(
+      () => ownButtons(first.page).count(),
+      (n) => n === 2,
+      { what: 'both sounds' },
+    );
+    const names = Object.values(await storedOwnSounds(first.page)).map((e) => e.name);
+    expect(names.sort()).toEqual(['From one', 'From two']);
+    expect(await keptClips(first.page)).toHaveLength(2);
+  });
+
+  it('a start removes an old clip no entry names, and shows an entry without a clip as unavailable and deletable', async () => {
+    const app = await openBoard(browser(), {
+      skipTitle: true,
+      storage: {
+        'meme-storage': storedState({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
+      },
+      prepare: async (page) => {
+        await page.goto(`${baseUrl()}/metadata.json`);
+        await page.evaluate(SEED_CLIPS, [
+          { id: 'own-orphan', savedAt: 0 },
+          { id: 'own-fresh', savedAt: Date.now() + 60_000 },
+        ]);
+      },
+    });
+    const { page } = app;
+    const ghost = page.getByTestId('msBtn-own-ghost');
+    await ghost.waitFor();
+    await waitFor(
+      () => ghost.textContent(),
+      (text) => text === 'Ghost (unavailable)',
+      {
+        what: 'marked unavailable',
+      },
+    );
+    await waitFor(
+      () => keptClips(page),
+      (ids) => !ids.includes('own-orphan'),
+      {
+        what: 'the orphan removed',
+      },
+    );
+    // One being saved by another tab this very moment is left alone.
+    expect(await keptClips(page)).toEqual(['own-fresh']);
+    await page.screenshot({ path: path.join(OUT, 'own-unavailable.png') });
+    await page.getByTestId('CtxmsBtn-own-ghost').click();
+    await page.getByTestId('menuDelete').click();
+    await page.getByTestId('ownDeleteConfirm').click();
+    await waitFor(
+      () => ghost.count(),
+      (n) => n === 0,
+      { what: 'deleted' },
+    );
+    expect(await storedOwnSounds(page)).toEqual({});
   });
 });

@@ -1,7 +1,13 @@
-import type { ClipBuffer } from './clipRecorder';
+/** What is read of a decoded clip (react-native-audio-api's or the browser's AudioBuffer). */
+export type DecodedClip = {
+  readonly duration: number;
+  readonly sampleRate?: number;
+  readonly numberOfChannels?: number;
+  getChannelData(channel: number): ArrayLike<number>;
+};
 
 /** A decoded clip as one channel (the channels' mean) with its sample rate. */
-export function mixedDown(clip: ClipBuffer): { samples: Float32Array; sampleRate: number } {
+export function mixedDown(clip: DecodedClip): { samples: Float32Array; sampleRate: number } {
   const first = clip.getChannelData(0);
   const channels = Math.max(1, Math.floor(clip.numberOfChannels ?? 1));
   const samples = Float32Array.from(first);

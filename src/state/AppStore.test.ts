@@ -363,6 +363,7 @@ describe('a stored copy that cannot be read at all', () => {
     soundStats: { 'meme-s': 2 },
     languageManualPreference: 'de',
     userSettings: { buttonAnimations: true, buttonCounter: false },
+    ownSounds: {},
   };
 
   async function holdGoodState() {
