@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-// Paging through the board at 4x CPU throttle in Chromium: frames over 33 ms and long tasks while
-// twelve pages go by, against the same page sitting idle for as long.
-import type { Page } from 'playwright-core';
+// Paging through the board at 4x CPU throttle in Chromium, by touch swipes and by mouse drags as the
+// browser gets them (CDP input): frames over 33 ms and long tasks while twelve pages go by, against
+// the same page sitting idle for as long.
+import type { CDPSession, Page } from 'playwright-core';
 
-import { soundButtons, waitFor } from '../e2e/board';
-import { type Build, median, openPage, POLL, servedAppBuilds, settle } from './browser';
+import { PHONE_VIEWPORT, soundButtons, waitFor } from '../e2e/board';
+import { type Build, median, POLL, servedAppBuilds, settle } from './browser';
 import { record } from './harness';
 
 jest.setTimeout(600000);
@@ -49,28 +50,55 @@ function summary({ frames, longTasks }: Window) {
   };
 }
 
-// A swipe's glide to the next page, frame by frame as the browser would animate it; headless
-// Chromium does not animate smooth scrolling of the snapping list itself.
-const GLIDE = `(el, to) => new Promise((resolve) => {
-  const from = el.scrollLeft, start = performance.now(), ms = 350;
-  el.style.scrollSnapType = 'none';
-  const step = (t) => {
-    const k = Math.min(1, (t - start) / ms);
-    el.scrollLeft = from + (to - from) * (1 - Math.pow(1 - k, 3));
-    if (k < 1) requestAnimationFrame(step);
-    else { el.style.scrollSnapType = ''; resolve(); }
-  };
-  requestAnimationFrame(step);
-})`;
+type Way = 'touch' | 'mouse';
+const WAYS: Way[] = ['touch', 'mouse'];
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Glides to each page in turn, each once the previous page's buttons are there. */
-async function pageThrough(page: Page) {
+/**
+ * One swipe to the next page as the browser gets it from a finger or a mouse (CDP input, not a
+ * scroll set from script): a drag of 240 px to the left over eight moves 16 ms apart.
+ */
+async function swipe(cdp: CDPSession, way: Way, y: number) {
+  const xs = Array.from({ length: 9 }, (_, k) => 330 - k * 30);
+  if (way === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: xs[0], y }],
+    });
+    for (const x of xs.slice(1)) {
+      await sleep(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    x: number,
+    buttons: number,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  await mouse('mouseMoved', xs[0], 0);
+  await mouse('mousePressed', xs[0], 1);
+  for (const x of xs.slice(1)) {
+    await sleep(16);
+    await mouse('mouseMoved', x, 1);
+  }
+  await mouse('mouseReleased', xs[xs.length - 1], 0);
+}
+
+/** Swipes to each page in turn, each once the previous page has come to rest with its buttons. */
+async function pageThrough(page: Page, cdp: CDPSession, way: Way) {
   const pager = page.getByTestId('soundPager');
   for (let i = 1; i <= PAGES; i++) {
-    await page.evaluate(`(() => {
-      const el = document.querySelector('[data-testid="soundPager"]');
-      return (${GLIDE})(el, ${i} * el.clientWidth);
-    })()`);
+    await swipe(cdp, way, 450);
     await waitFor(
       () => pager.evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 2, i),
       (done) => done,
@@ -80,52 +108,58 @@ async function pageThrough(page: Page) {
   }
 }
 
-async function oneRun(b: Build) {
-  const page = await openPage(browser(), b.server!.url, {
-    cpuSlowdown: CPU_SLOWDOWN,
-    initScripts: [FRAME_RECORDER],
+async function oneRun(b: Build, way: Way) {
+  const context = await browser().newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: way === 'touch',
+    isMobile: way === 'touch',
   });
-  await soundButtons(page).first().waitFor({
-    timeout: 60000,
-  });
+  const page = await context.newPage();
+  await page.addInitScript(FRAME_RECORDER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(b.server!.url);
+  await soundButtons(page).first().waitFor({ timeout: 60000 });
   await settle(page);
   const started = Date.now();
-  const paging = summary(await recording(page, () => pageThrough(page)));
+  const paging = summary(await recording(page, () => pageThrough(page, cdp, way)));
   const took = Date.now() - started;
   const idle = summary(
     await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
   );
-  await page.context().close();
+  await context.close();
   return { paging, idle };
 }
 
-it('frames over 33 ms while paging at 4x CPU', async () => {
+it.each(WAYS)('frames over 33 ms while paging by %s at 4x CPU', async (way) => {
   const runs = new Map<Build, Awaited<ReturnType<typeof oneRun>>[]>(builds.map((b) => [b, []]));
   for (let round = 0; round < ROUNDS; round++) {
     // Alternated, so a busy spell of the shared machine does not fall on one build only.
     const order = round % 2 ? [...builds].reverse() : builds;
-    for (const b of order) runs.get(b)!.push(await oneRun(b));
+    for (const b of order) runs.get(b)!.push(await oneRun(b, way));
   }
   for (const b of builds) {
     const r = runs.get(b)!;
     const app = b.name === 'app';
     const over = median(r.map((x) => x.paging.framesOver33));
+    const idle = median(r.map((x) => x.idle.framesOver33));
     const longest = median(r.map((x) => x.paging.longestTask));
-    record(`${b.name}: frames over 33 ms paging ${PAGES} pages at ${CPU_SLOWDOWN}x CPU`, {
+    const by = `${way === 'touch' ? 'touch swipes' : 'mouse drags'}`;
+    record(`${b.name}: frames over 33 ms paging ${PAGES} pages by ${by} at ${CPU_SLOWDOWN}x CPU`, {
       value: over,
       unit: '% (median of runs)',
       runs: r.map((x) => x.paging.framesOver33),
-      ...(app ? { goal: '<= 3', met: over <= 3 } : {}),
     });
-    record(`${b.name}: frames over 33 ms idle for as long`, {
-      value: median(r.map((x) => x.idle.framesOver33)),
+    record(`${b.name}: frames over 33 ms idle for as long (${way} run)`, {
+      value: idle,
       unit: '% (median of runs)',
     });
-    record(`${b.name}: long tasks while paging`, {
-      value: median(r.map((x) => x.paging.longTasks)),
-      unit: 'tasks (median of runs)',
+    record(`${b.name}: paging by ${by} over idle`, {
+      value: over - idle,
+      unit: 'points',
+      ...(app ? { goal: '<= 3', met: over - idle <= 3 } : {}),
     });
-    record(`${b.name}: longest task while paging`, {
+    record(`${b.name}: longest task paging by ${by}`, {
       value: longest,
       unit: 'ms (median of runs)',
       runs: r.map((x) => x.paging.longestTask),

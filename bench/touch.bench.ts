@@ -92,17 +92,16 @@ async function swipeLeft(cdp: CDPSession, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+type Drawn = { buttons: number; pictures: number; images: number };
+
+// Page code as text: the bench's compiler would rewrite a function with its own helpers.
 const drawn = (page: Page, index: number) =>
-  page.evaluate(
-    ([i, sel]) => {
-      const p = document.querySelector(`[data-testid="page-${i}"]`);
-      const buttons = p ? p.querySelectorAll(sel as string).length : 0;
-      const imgs = p ? Array.from(p.querySelectorAll(`${sel} img`)) : [];
-      const pictures = imgs.filter((m) => (m as HTMLImageElement).complete).length;
-      return { buttons, pictures, images: imgs.length };
-    },
-    [index, BUTTON] as const,
-  );
+  page.evaluate(`(() => {
+    const p = document.querySelector('[data-testid="page-${index}"]');
+    const buttons = p ? p.querySelectorAll('${BUTTON}').length : 0;
+    const imgs = p ? Array.from(p.querySelectorAll('${BUTTON} img')) : [];
+    return { buttons, pictures: imgs.filter((m) => m.complete).length, images: imgs.length };
+  })()`) as Promise<Drawn>;
 
 async function centreOf(page: Page, index: number, n: number) {
   const box = (await page.locator(`[data-testid="page-${index}"] ${BUTTON}`).nth(n).boundingBox())!;
@@ -111,7 +110,7 @@ async function centreOf(page: Page, index: number, n: number) {
 
 async function pagesWhole(b: Build) {
   const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
-  const seen: { buttons: number; pictures: number; images: number }[] = [];
+  const seen: Drawn[] = [];
   for (let i = 1; i <= SWIPES; i++) {
     const started = Date.now();
     await swipeLeft(cdp, 450);
@@ -126,7 +125,7 @@ async function pagesWhole(b: Build) {
   }
   // Every page whole at last, for what each should hold.
   await until(
-    () => page.evaluate((sel) => document.querySelectorAll(sel).length, BUTTON),
+    () => page.evaluate(`document.querySelectorAll('${BUTTON}').length`) as Promise<number>,
     (n: number) => n >= 465,
     60000,
   ).catch(() => undefined);

@@ -9,12 +9,10 @@ import {
   PHONE_VIEWPORT,
   suiteBrowser,
   tapCentre,
-  titleLineOffset,
   titleMoving,
   waitFor,
   waitForBoard,
   waitForConsole,
-  waitForTitleLine,
 } from './board';
 
 const browser = suiteBrowser();
@@ -98,15 +96,19 @@ describe('start-up gate and title', () => {
     expect(sliding).toEqual(['titleLine1', 'titleLine2']);
     await tapCentre(page);
 
-    // Mid-slide: the first line is on its way in from the left.
-    const w = PHONE_VIEWPORT.width;
-    await waitForTitleLine(
-      page,
-      { above: -0.6 * w, below: -0.1 * w },
-      { timeout: 15000, polling: 'raf' },
+    // The touch did not cut the title short: its first line still slides. (Polling for a stretch
+    // of the slide misses it while the page is busy building the board beneath the title.)
+    const stillSliding = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            ((a.effect as KeyframeEffect | null)?.target as HTMLElement | null)?.dataset.testid ===
+              'titleLine1' && a.playState === 'running',
+        ),
     );
+    expect(stillSliding).toBe(true);
     await page.screenshot({ path: path.join(OUT, 'title-mid-slide.png') });
-    expect(await titleLineOffset(page)).toBeLessThan(0);
 
     await page.getByTestId('mainScreen').waitFor({ timeout: 20000 });
     const s = await seen(page);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,9 @@ export function ScreenOnDemand({ screen }: Props) {
     const fetchScreens = () => {
       screensOnDemand.load().then(
         (loaded) => {
-          if (live) setScreens(loaded);
+          // Drawn as a transition, the screen's first render yields to the browser every few
+          // milliseconds instead of holding it for the whole board.
+          if (live) startTransition(() => setScreens(loaded));
         },
         (error: unknown) => {
           logger.error('Could not load the screens; trying again', error);

@@ -24,6 +24,12 @@ export function TitleScreen({ navigation }: ScreenProps<'title'>) {
   // Run to its end or cut short, the first line's end is the title's end.
   const firstLineEnded = useCallback(() => setDone(true), []);
 
+  // The board is built beneath the title as soon as it can draw in its fonts, so it is there the
+  // moment the title ends.
+  useEffect(() => {
+    if (fontsReady) navigation.prepare?.('main', { showFavs: false, settingsPopup: false });
+  }, [fontsReady, navigation]);
+
   // The fonts load while the title runs; the board, which draws in them, comes once they are there.
   useEffect(() => {
     if (!done || !fontsReady || left.current) return;

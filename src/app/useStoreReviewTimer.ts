@@ -5,6 +5,7 @@ import { logger } from '@/services/logger';
 import { storeReview } from '@/services/storeReview';
 import { ENV_TESTING_MODE } from '@/lib/constants';
 import { setLongTimeout } from '@/lib/longTimeout';
+import { useRouteShown } from '@/navigation/useRouteShown';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
 import { useFirebaseConfigNumber } from '@/state/useFirebaseConfigNumber';
 import { REMOTE_CONFIG_DEFAULTS, RemoteConfigKey } from '@/state/remoteConfigKeys';
@@ -36,11 +37,13 @@ function reviewDelay(configured: number): number {
 export function useStoreReviewTimer(): void {
   const enabled = useFirebaseConfigBool(RemoteConfigKey.askReviewEnabled) && !ENV_TESTING_MODE;
   const configured = useFirebaseConfigNumber(RemoteConfigKey.askReviewTimer);
+  // The board may be built before it is shown; the delay counts from when the user sees it.
+  const shown = useRouteShown();
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !shown) return;
     const delay = reviewDelay(configured);
     logger.log('Setting up review timer');
     // Delays of weeks are allowed; a plain timer would overflow and ask at once.
     return setLongTimeout(() => void askForReview(), delay);
-  }, [enabled, configured]);
+  }, [enabled, configured, shown]);
 }

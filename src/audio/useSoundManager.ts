@@ -1,5 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { lookUpSound } from '@/catalogue/lookUpSound';
 import { crashReporting } from '@/services/crashReporting';
@@ -21,6 +22,8 @@ export function useSoundManager(): SoundManager {
       crashReporting,
       playerName: 'expo-audio',
       maxPlayers: PAGES_KEPT_WARM * SOUND_PAGE_SIZE,
+      // Phones start a player whenever asked; browsers only within the press.
+      playWhileLoading: Platform.select({ web: true, default: false }),
       rewindStopped: { hasStopped, whenIdle: (task) => whenIdle(task) },
     }),
   );

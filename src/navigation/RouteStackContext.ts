@@ -6,6 +6,8 @@ export type RouteStackValue = {
   route: CurrentRoute;
   replace: ReplaceRoute;
   mergeParams: (params: Partial<MainRouteParams>) => void;
+  /** Built out of sight beneath the route shown, which will hand over to it. */
+  prepared?: boolean;
 };
 
 /** The browser's own route stack, shared with the screens' hooks. */

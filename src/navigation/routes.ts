@@ -19,7 +19,14 @@ export type ReplaceRoute = <R extends RouteName>(name: R, ...params: ParamsArgs<
 
 /** What a screen of the stack is given. */
 export type ScreenProps<R extends RouteName> = {
-  navigation: { replace: ReplaceRoute };
+  navigation: {
+    replace: ReplaceRoute;
+    /**
+     * Builds a route out of sight beneath the current one, so that a later `replace` by it shows
+     * it at once. Stacks that cannot leave it out.
+     */
+    prepare?: ReplaceRoute;
+  };
   route: { name: R };
 };
 

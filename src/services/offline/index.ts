@@ -5,5 +5,6 @@ export type { OfflineService } from './types';
 // Phone builds carry every clip and picture inside the app: there is nothing to keep.
 export const offline = {
   register() {},
+  boardShown() {},
   fillClips() {},
 } satisfies OfflineService;

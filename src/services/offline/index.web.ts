@@ -14,6 +14,14 @@ function serviceWorkers(): ServiceWorkerContainer | null {
 // The worker's work can wait for long: it only ever competes with the app.
 const IDLE_DEADLINE_MS = 10000;
 
+// A screen other than the board (the recorder) still gets the offline layer, later.
+const WITHOUT_BOARD_MS = 15000;
+
+let showBoard: () => void = () => {};
+const boardReady = new Promise<void>((resolve) => {
+  showBoard = resolve;
+});
+
 export const offline = {
   register() {
     const container = serviceWorkers();
@@ -27,17 +35,28 @@ export const offline = {
         );
       }
     });
-    // The worker's install fetches the shell and every picture; it waits until the page has loaded
-    // and gone idle so it does not compete with the first screen's own requests.
+    // The worker's install fetches the shell and every picture; it waits until the page has loaded,
+    // the board is in sight (or a screen without it has been up a while) and the page is idle, so
+    // it never competes with what the user waits for on a slow network.
+    let started = false;
     const start = () => {
+      if (started) return;
+      started = true;
       whenIdle(() => {
         container.register(SCRIPT).catch((error: unknown) => {
           logger.warn('Offline support is not available', error);
         });
       }, IDLE_DEADLINE_MS);
     };
-    if (typeof document === 'undefined' || document.readyState === 'complete') start();
-    else window.addEventListener('load', start, { once: true });
+    const loaded = () => {
+      boardReady.then(start, () => {});
+      setTimeout(start, WITHOUT_BOARD_MS);
+    };
+    if (typeof document === 'undefined' || document.readyState === 'complete') loaded();
+    else window.addEventListener('load', loaded, { once: true });
+  },
+  boardShown() {
+    showBoard();
   },
   fillClips() {
     const container = serviceWorkers();
