@@ -573,9 +573,15 @@ describe('in a browser with Web Locks', () => {
     await AsyncStorage.setItem(APP_STORAGE_KEY, older);
     // Another tab wrote `newest` under the lock; it reaches this tab's storage a little later.
     await markWritten(APP_STORAGE_KEY, newest);
-    setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
-    appActions.incrementSoundStat('meme-a');
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
+      appActions.incrementSoundStat('meme-a');
+      await jest.advanceTimersByTimeAsync(100);
+      await settle();
+      expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
