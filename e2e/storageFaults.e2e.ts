@@ -123,6 +123,8 @@ describe('many tabs on one sound', () => {
       expect(tabs.flatMap((t) => t.pageErrors)).toEqual([]);
       await first.page.context().close();
     },
+    // Five tabs each load the whole app: slow on a loaded machine.
+    180_000,
   );
 });
 

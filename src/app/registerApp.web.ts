@@ -13,7 +13,9 @@ import { screensOnDemand } from './screensOnDemand';
 // deepest first), so the browser can paint and take input in between; the App module then finds
 // them loaded. Only modules the first screens import anyway are named: one missing here loads with
 // App, as it would without the list. Whole libraries are not named, as that would keep the exports
-// that tree shaking drops. The board's code is a chunk of its own (`screensOnDemand`).
+// that tree shaking drops. The board's code is a chunk of its own (`screensOnDemand`), with its
+// steps (`STEPS`) in the chunk: named from here, even weakly, its modules would join the start's
+// scripts. `npm run bench -- start` shows the longest task either list leaves.
 const AHEAD: (() => unknown)[] = [
   () => require('@/navigation/useMainRouteParams'),
   () => require('@/state/AppStore'),

@@ -17,7 +17,7 @@ import {
   resetAppStore,
 } from './AppStore';
 import { readBackups } from './backupRing';
-import { RETRY_WRITE_MS } from './persistedSync';
+import { RETRY_WRITE_MAX_MS, RETRY_WRITE_MS } from './persistedSync';
 
 // Captures the store's listener, so a test can play the browser telling it another tab wrote.
 jest.mock('@/services/device/storedKeyChanges', () => ({ subscribeStoredKeyChanges: jest.fn() }));
@@ -498,6 +498,37 @@ describe('a write that fails', () => {
       jest.useRealTimers();
     }
   });
+});
+
+it('tries a storage that keeps failing less and less often, down to once a minute', async () => {
+  const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('denied'));
+  try {
+    appActions.incrementSoundStat('meme-a');
+    await settle();
+    const triesAfter = async (ms: number) => {
+      setItem.mockClear();
+      jest.advanceTimersByTime(ms);
+      await settle();
+      return setItem.mock.calls.filter(([key]) => key === APP_STORAGE_KEY).length;
+    };
+    const waits = [RETRY_WRITE_MS, RETRY_WRITE_MS * 2, RETRY_WRITE_MS * 4];
+    for (const wait of waits) {
+      expect(await triesAfter(wait - 1)).toBe(0);
+      expect(await triesAfter(1)).toBe(1);
+    }
+    // 24 s, 48 s, then a minute each time.
+    await triesAfter(RETRY_WRITE_MAX_MS);
+    await triesAfter(RETRY_WRITE_MAX_MS);
+    for (let i = 0; i < 2; i += 1) {
+      expect(await triesAfter(RETRY_WRITE_MAX_MS - 1)).toBe(0);
+      expect(await triesAfter(1)).toBe(1);
+    }
+  } finally {
+    setItem.mockImplementation(set);
+    jest.useRealTimers();
+  }
 });
 
 describe('in a browser with Web Locks', () => {
