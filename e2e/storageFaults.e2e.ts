@@ -143,6 +143,7 @@ async function goodState() {
     soundStats: { [a]: 3, [b]: 1 },
     languageManualPreference: 'de',
     userSettings: { buttonAnimations: false, buttonCounter: true },
+    ownSounds: {},
   };
   return { a, b, state, text: JSON.stringify({ state, version: 0 }) };
 }

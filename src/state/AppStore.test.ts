@@ -84,14 +84,14 @@ describe('actions', () => {
 });
 
 describe('persistence', () => {
-  it('writes exactly the four persisted fields after a change', async () => {
+  it('writes exactly the persisted fields after a change', async () => {
     appActions.setFilterText('bruh');
     appActions.setLoopSounds(true);
     appActions.setSoundFavourite('meme-a');
     appActions.setLanguageManualPreference('de');
     const { state } = await stored();
     expect(Object.keys(state).sort()).toEqual(
-      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings'].sort(),
+      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings', 'ownSounds'].sort(),
     );
     expect(state.favSounds).toEqual({ 'meme-a': true });
     expect(state.languageManualPreference).toBe('de');
@@ -250,6 +250,7 @@ describe('a stored copy of an unknown version', () => {
     soundStats: { 'meme-a': 5 },
     languageManualPreference: 'pt',
     userSettings: { buttonAnimations: false, buttonCounter: true },
+    ownSounds: { 'own-a': { name: 'Mine', length: 2, created: 9 } },
   };
 
   it.each<[string, unknown]>([
@@ -362,6 +363,7 @@ describe('a stored copy that cannot be read at all', () => {
     soundStats: { 'meme-s': 2 },
     languageManualPreference: 'de',
     userSettings: { buttonAnimations: true, buttonCounter: false },
+    ownSounds: {},
   };
 
   async function holdGoodState() {
@@ -571,9 +573,15 @@ describe('in a browser with Web Locks', () => {
     await AsyncStorage.setItem(APP_STORAGE_KEY, older);
     // Another tab wrote `newest` under the lock; it reaches this tab's storage a little later.
     await markWritten(APP_STORAGE_KEY, newest);
-    setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
-    appActions.incrementSoundStat('meme-a');
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
+      appActions.incrementSoundStat('meme-a');
+      await jest.advanceTimersByTimeAsync(100);
+      await settle();
+      expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
