@@ -58,7 +58,14 @@ let stepMs = 8;
 // A background task yields after this long, so input and frames come between steps.
 const TASK_BUDGET_MS = 6;
 
-type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
+type PostTask = (
+  task: () => void,
+  options: { priority: 'background' | 'user-visible' },
+) => Promise<unknown>;
+
+// A page in view or next to it that is still being built is what the user waits for: its steps
+// run as ordinary tasks, not after everything else.
+const URGENT_ORDER = 1;
 const taskScheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -99,8 +106,10 @@ function inIdleMoment(deadline: IdleDeadline) {
 function scheduleBuildSteps() {
   if (buildPending) return;
   buildPending = true;
-  if (taskScheduler?.postTask) void taskScheduler.postTask(inTask, { priority: 'background' });
-  else whenIdle((deadline) => (deadline ? inIdleMoment(deadline) : inTask()), 2000, 16);
+  if (taskScheduler?.postTask) {
+    const urgent = buildQueue.some((step) => step.order <= URGENT_ORDER);
+    void taskScheduler.postTask(inTask, { priority: urgent ? 'user-visible' : 'background' });
+  } else whenIdle((deadline) => (deadline ? inIdleMoment(deadline) : inTask()), 2000, 16);
 }
 
 /** Queues `run` as a build step; the returned function takes it back out if it has not run yet. */
