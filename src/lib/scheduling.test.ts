@@ -111,6 +111,22 @@ describe('queueBuildStep in background tasks', () => {
     expect(priorities).toEqual([priority]);
   });
 
+  it('holds steps back while the pager moves, and builds once it rests', () => {
+    jest.useFakeTimers();
+    const { queueBuildStep: queue, holdBuildSteps: hold } =
+      jest.requireActual<typeof import('./scheduling')>('./scheduling');
+    let ran = 0;
+    hold(150);
+    queue(0, () => ran++);
+    tasks.shift()!();
+    expect(ran).toBe(0);
+    clock += 150;
+    jest.advanceTimersByTime(150);
+    while (tasks.length) tasks.shift()!();
+    expect(ran).toBe(1);
+    jest.useRealTimers();
+  });
+
   it('runs steps in a task until its budget is spent, then yields to the browser', () => {
     const { queueBuildStep: queue } =
       jest.requireActual<typeof import('./scheduling')>('./scheduling');

@@ -94,12 +94,34 @@ function runBuildSteps(room: Room) {
   if (buildQueue.length) scheduleBuildSteps();
 }
 
+// Until then, build steps wait: the pager is moving, and its frames come first.
+let heldUntil = 0;
+
+/** Holds building back for `ms` from now (again on every call while something moves). */
+export function holdBuildSteps(ms: number): void {
+  heldUntil = Math.max(heldUntil, now() + ms);
+}
+
+/** Whether steps are held back; if so, building picks up again once the hold is over. */
+function held(): boolean {
+  const wait = heldUntil - now();
+  if (wait <= 0) return false;
+  buildPending = true;
+  setTimeout(() => {
+    buildPending = false;
+    scheduleBuildSteps();
+  }, wait);
+  return true;
+}
+
 function inTask() {
+  if (held()) return;
   const started = now();
   runBuildSteps(() => now() - started + stepMs <= TASK_BUDGET_MS);
 }
 
 function inIdleMoment(deadline: IdleDeadline) {
+  if (held()) return;
   runBuildSteps(() => !deadline.didTimeout && deadline.timeRemaining() > stepMs);
 }
 
