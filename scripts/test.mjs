@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 
-const LAYERS = ['types', 'lint', 'jest', 'native', 'e2e'];
+const LAYERS = ['types', 'lint', 'jest', 'native', 'e2e', 'engines'];
 const only = process.argv.slice(2);
 const unknown = only.filter((layer) => !LAYERS.includes(layer));
 if (unknown.length > 0) {
@@ -68,6 +68,19 @@ if (want('e2e')) {
       '--outputFile=e2e/out/e2e.json',
     ]) && ok;
   addJestResults('e2e/out/e2e.json');
+}
+if (want('engines')) {
+  // The main paths again in Firefox and WebKit, on the build the Chromium suite has just made.
+  const started = Date.now();
+  ok =
+    run(
+      'engines',
+      'npx',
+      ['jest', '-c', 'e2e/engines/jest.config.js', '--json', '--outputFile=e2e/out/engines.json'],
+      want('e2e') ? { E2E_REUSE_BUILD: '1' } : {},
+    ) && ok;
+  addJestResults('e2e/out/engines.json');
+  console.log(`engines layer: ${Math.round((Date.now() - started) / 1000)} s`);
 }
 
 // Only the Jest layers count tests; `npm run lint` and the like report their checks alone.

@@ -15,7 +15,8 @@ async function fillClips() {
     while (next < missing.length) {
       const url = missing[next++];
       try {
-        const response = await fetch(url, { credentials: 'same-origin' });
+        // Past the HTTP cache: Firefox answers from a media element's partial entry with a 206.
+        const response = await fetch(url, { credentials: 'same-origin', cache: 'reload' });
         // A partial or failed answer must never stand in for the whole clip.
         if (response.status === 200) await cache.put(url, response);
         else failed += 1;

@@ -12,13 +12,17 @@ const catalogue = new Map<string, SoundRecord>([
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function setup(createPlayer: PlayerSoundManagerDeps['createPlayer'] = createAudioPlayer) {
+function setup(
+  createPlayer: PlayerSoundManagerDeps['createPlayer'] = createAudioPlayer,
+  more: Partial<PlayerSoundManagerDeps> = {},
+) {
   const crashReporting = { log: jest.fn(), recordError: jest.fn() };
   const manager = createPlayerSoundManager({
     lookUpSound: (id) => catalogue.get(id),
     createPlayer,
     crashReporting,
     playerName: 'expo-audio',
+    ...more,
   });
   return { manager, crashReporting };
 }
@@ -273,5 +277,68 @@ describe('createPlayerSoundManager', () => {
     const again = await pressLoaded(manager, 'test-honk');
     expect(again).not.toBe(honk);
     expect(again.sounding).toBe(true);
+  });
+
+  describe('starting a loading clip within its press (browsers)', () => {
+    const browserSetup = () => setup(createAudioPlayer, { playWhileLoading: true });
+
+    it('starts it at the press with the loop flag, and does not restart it once loaded', async () => {
+      const { manager } = browserSetup();
+      manager.setShouldLoop(true);
+      const press = manager.playSound('test-honk');
+      const honk = playerOf('honk.mp3')!;
+      expect(honk.calls).toEqual(['addListener(playbackStatusUpdate)', 'loop=true', 'play']);
+      expect(honk.sounding).toBe(true);
+
+      honk.finishLoading();
+      await press;
+      expect(honk.calls.slice(-1)).toEqual(['removeListener']);
+      expect(honk.restarts).toBe(0);
+    });
+
+    it('leaves it starting through a stop during its load, and stops it once loaded', async () => {
+      const { manager } = browserSetup();
+      const press = manager.playSound('test-honk');
+      const honk = playerOf('honk.mp3')!;
+      await manager.stopAllSounds();
+      expect(honk.calls).not.toContain('pause');
+
+      honk.finishLoading();
+      await press;
+      expect(honk.sounding).toBe(true);
+      await manager.stopAllSounds();
+      expect(honk.sounding).toBe(false);
+    });
+
+    it('plays it again from 0 when a stop came between the load and the press finishing', async () => {
+      const { manager } = browserSetup();
+      const honk = await pressLoaded(manager, 'test-honk');
+      await manager.stopAllSounds();
+      await manager.playSound('test-honk');
+      expect(honk.sounding).toBe(true);
+      expect(honk.calls.slice(-1)).toEqual(['play']);
+    });
+
+    it('lets a stop pause a clip whose load failed after its early start', async () => {
+      const { manager, crashReporting } = browserSetup();
+      const press = manager.playSound('test-honk');
+      const honk = playerOf('honk.mp3')!;
+      honk.failLoading('Playback error (code 4)');
+      await press;
+      expect(crashReporting.recordError).toHaveBeenCalledTimes(1);
+      await manager.stopAllSounds();
+      expect(honk.calls).toContain('pause');
+    });
+
+    it('does not start a clip early whose load failed before', async () => {
+      const { manager } = browserSetup();
+      const first = manager.playSound('test-honk');
+      playerOf('honk.mp3')!.failLoading('Playback error (code 4)');
+      await first;
+      const honk = playerOf('honk.mp3')!;
+      const plays = honk.calls.filter((c) => c === 'play').length;
+      await manager.playSound('test-honk');
+      expect(honk.calls.filter((c) => c === 'play')).toHaveLength(plays);
+    });
   });
 });

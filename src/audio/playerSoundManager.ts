@@ -44,6 +44,12 @@ export type PlayerSoundManagerDeps = {
    * Rewinds a clip that has stopped off its start, once the page is idle, so that its next press
    * plays at once with no seek. No rewinding when absent.
    */
+  /**
+   * Starts a clip that is still loading within its press, so it sounds as soon as it can: a
+   * browser (Safari above all) lets a media element start only inside the press that asks, and
+   * refuses a play() made later, when the load completes.
+   */
+  playWhileLoading?: boolean;
   rewindStopped?: {
     /** Whether a notification after the load says the clip stopped (ended or was paused). */
     hasStopped: (status: SoundPlayerStatus) => boolean;
@@ -69,6 +75,8 @@ type PlayerEntry = {
   lastUsed: number;
   /** Presses waiting on this entry; an entry with any is never released by the pool. */
   presses: number;
+  /** Started by a press while still loading; stops leave its pending start alone. */
+  startedLoading: boolean;
   /** Ends the watch for stops that leads to a rewind. */
   unwatch: () => void;
   /** Cancels the rewind waiting for idle time, if one is. */
@@ -110,6 +118,7 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
       lastStatus: undefined,
       lastUsed: ++clock,
       presses: 0,
+      startedLoading: false,
       unwatch: noop,
       cancelRewind: undefined,
       abandon: (error) => {
@@ -248,23 +257,34 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
       if (pressed) {
         pressed.presses += 1;
         pressed.lastUsed = ++clock;
+        if (deps.playWhileLoading && !pressed.lastStatus?.error) startWhileLoading(pressed);
       }
       const player = await loading;
       const entry = currentEntry(id, player);
+      const startedEarly = entry.startedLoading;
+      entry.startedLoading = false;
 
       if (entry.lastStatus?.isLoaded) {
-        await restart(id, player);
+        // A clip that began while loading is under way from its start already.
+        if (!(startedEarly && player.playing)) await restart(id, player);
       } else {
         logger.warn(
           `loadPromise for "${id}" resolved, but latest listener status says isLoaded=false.`,
         );
       }
     } catch (error) {
+      if (pressed) pressed.startedLoading = false;
       logger.error(`Failed to load/play "${id}":`, error);
       deps.crashReporting.recordError(error);
     } finally {
       if (pressed) pressed.presses -= 1;
     }
+  }
+
+  function startWhileLoading(entry: PlayerEntry) {
+    entry.player.loop = shouldLoop;
+    entry.player.play();
+    entry.startedLoading = true;
   }
 
   async function restart(id: SoundId, player: SoundPlayer) {
@@ -279,7 +299,10 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
 
   async function stopAllSounds(): Promise<void> {
     const seeks: Promise<void>[] = [];
-    for (const [id, { player }] of players) {
+    for (const [id, { player, startedLoading }] of players) {
+      // Pausing a start still waiting for its data would reject it; the press starts the clip
+      // once loaded in any case, as a stop never cancels a press waiting on its load.
+      if (startedLoading) continue;
       try {
         player.pause();
         seeks.push(player.seekTo(0).catch((error) => logStopFailure(id, error)));

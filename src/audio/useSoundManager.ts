@@ -1,7 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
+import { lookUpSound } from '@/catalogue/lookUpSound';
 import { crashReporting } from '@/services/crashReporting';
 
 import { hasStopped } from './hasStopped';
@@ -16,11 +17,13 @@ import { SOUND_PAGE_SIZE } from '@/catalogue/composeSoundPages';
 export function useSoundManager(): SoundManager {
   const [manager] = useState(() =>
     createPlayerSoundManager({
-      lookUpSound: (id) => getSoundCatalogue().get(id),
+      lookUpSound,
       createPlayer: (file) => createAudioPlayer(file),
       crashReporting,
       playerName: 'expo-audio',
       maxPlayers: PAGES_KEPT_WARM * SOUND_PAGE_SIZE,
+      // Phones start a player whenever asked; browsers only within the press.
+      playWhileLoading: Platform.select({ web: true, default: false }),
       rewindStopped: { hasStopped, whenIdle: (task) => whenIdle(task) },
     }),
   );
