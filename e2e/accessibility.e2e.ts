@@ -33,8 +33,16 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
 }
 
 describe('the board for assistive technology and the keyboard', () => {
-  it('has no serious or critical axe findings', async () => {
-    const { page, pageErrors } = await openBoard(browser());
+  // A desktop window shows the chip row's fades and takes the keyboard's focus into the grid.
+  const windows = [
+    ['a phone', {}],
+    ['a desktop window', { context: { viewport: { width: 1024, height: 768 }, hasTouch: false } }],
+  ] as const;
+
+  it.each(windows)('has no serious or critical axe findings in %s', async (_name, size) => {
+    const { page, pageErrors } = await openBoard(browser(), size);
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
     // The fart page brings the page titles into the document too.
     await page.getByTestId('soundPager').evaluate((el) => {
       el.scrollLeft = el.clientWidth * 3;
@@ -44,28 +52,31 @@ describe('the board for assistive technology and the keyboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('has none with a sound’s popover open, nor with the settings sheet open', async () => {
-    const { page, pageErrors } = await openBoard(browser());
-    const first = soundButtons(page).first();
-    const name = (await first.getAttribute('aria-label'))!;
-    await page.getByRole('button', { name: `Options for ${name}`, exact: true }).click();
-    // The popover is a dialog named after its sound once it has faded in.
-    await page.getByRole('dialog', { name }).waitFor();
-    expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  it.each(windows)(
+    'has none with a sound’s popover open, nor with the settings sheet open, in %s',
+    async (_name, size) => {
+      const { page, pageErrors } = await openBoard(browser(), size);
+      const first = soundButtons(page).first();
+      const name = (await first.getAttribute('aria-label'))!;
+      await page.getByRole('button', { name: `Options for ${name}`, exact: true }).click();
+      // The popover is a dialog named after its sound once it has faded in.
+      await page.getByRole('dialog', { name }).waitFor();
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    await page.getByRole('dialog', { name: 'Settings' }).waitFor();
-    // Checked where it rests, not while it slides in.
-    await page.waitForFunction(() => {
-      const sheet = document.querySelector('[data-testid="settingsSheet"]');
-      const t = sheet ? getComputedStyle(sheet).transform : '';
-      return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
-    });
-    expect(await seriousFindings(page)).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Settings' }).waitFor();
+      // Checked where it rests, not while it slides in.
+      await page.waitForFunction(() => {
+        const sheet = document.querySelector('[data-testid="settingsSheet"]');
+        const t = sheet ? getComputedStyle(sheet).transform : '';
+        return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+      });
+      expect(await seriousFindings(page)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('names the controls of the bottom bar', async () => {
     const { page } = await openBoard(browser());
