@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { AudioRecord } from '../audioHooks';
 import type { EnginePage } from './enginePage';
 import type { SoundCard } from './soundCard';
 
@@ -95,11 +96,15 @@ const clipOf = (id: string) =>
 
 /** A press on `id` that sounds: its clip plays and sound reaches the card. */
 async function pressAndHear(page: EnginePage, card: SoundCard, id: string) {
+  const startsBefore = await bufferStarts(page);
   const pressed = Date.now();
   await page.press(byTestId(`msBtn-${id}`), { touch: true });
+  // A media element of the clip, or a buffer source on the audio context (WebKit's engine).
   await until(
-    () => mediaStates(page),
-    (states) => states.some((m) => clipOf(id).test(m.src) && !m.paused && m.time > 0),
+    async () =>
+      (await bufferStarts(page)) > startsBefore ||
+      (await mediaStates(page)).some((m) => clipOf(id).test(m.src) && !m.paused && m.time > 0),
+    Boolean,
     `clip of ${id} playing`,
   ).catch(async (error) => {
     throw new Error(`${error.message}; log: ${(await consoleLines(page)).slice(-12).join(' | ')}`);
@@ -108,6 +113,9 @@ async function pressAndHear(page: EnginePage, card: SoundCard, id: string) {
     throw new Error(`${error.message}; media: ${JSON.stringify(await mediaStates(page))}`);
   });
 }
+
+const bufferStarts = (page: EnginePage) =>
+  page.evaluate(() => (window as unknown as { __audio: AudioRecord }).__audio.starts.length);
 
 const mediaStates = (page: EnginePage) =>
   page.evaluate(() =>

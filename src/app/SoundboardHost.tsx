@@ -1,3 +1,4 @@
+import { prefersBufferEngine } from '@/audio/prefersBufferEngine';
 import { useLinkedSound } from '@/board/useLinkedSound';
 import { useSoundPages } from '@/board/useSoundPages';
 import { useFirebaseConfigBool } from '@/state/useFirebaseConfigBool';
@@ -16,7 +17,8 @@ export function SoundboardHost() {
   useStoreReviewTimer();
   useOfflineClipFill();
   // A change of engine replaces the wrapper, and with it the engine and the screen.
-  const useNewSoundSystem = useFirebaseConfigBool(RemoteConfigKey.useNewSoundSystem);
+  const useNewSoundSystem =
+    useFirebaseConfigBool(RemoteConfigKey.useNewSoundSystem) || prefersBufferEngine();
   return useNewSoundSystem ? (
     <SoundboardInnerWrapperSystemNew />
   ) : (

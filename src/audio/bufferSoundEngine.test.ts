@@ -247,6 +247,18 @@ describe('createBufferSoundEngine', () => {
     expect(context.sources[0].sounding).toBe(true);
   });
 
+  it('asks a suspended context to resume within the press, before anything is awaited', async () => {
+    const { context, manager } = setup();
+    await flush();
+    context.state = 'suspended';
+
+    const press = manager().playSound('test-honk');
+    // The browser lets a context start only inside the press's own call.
+    expect(context.calls).toContain('resume');
+    await press;
+    expect(context.sources).toHaveLength(1);
+  });
+
   describe('dispose', () => {
     it('stops every sounding source, looping ones included, and closes the context', async () => {
       const { engine, context, manager } = setup();

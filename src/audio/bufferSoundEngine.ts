@@ -92,6 +92,8 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   }
 
   async function playSound(id: SoundId): Promise<void> {
+    // Within the press itself: a browser lets a context start only there, not after an await.
+    resumeIfSuspended(context);
     const ctx = await openContext();
     if (!ctx) {
       logger.debug(`Sound engine is not running; "${id}" not played`);
@@ -114,9 +116,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       voice.loop = loop;
       voice.onEnded = () => onSourceEnded(voice);
       // Browsers keep a context made before the first touch suspended.
-      if (ctx.state === 'suspended') {
-        ctx.resume?.().catch((error: unknown) => logger.debug('Could not resume audio', error));
-      }
+      resumeIfSuspended(ctx);
       voice.start(ctx.currentTime);
       activeSources = [...activeSources, voice];
     } catch (error) {
@@ -124,6 +124,11 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       logger.error('failed to decode audio buffer', error);
       if (source && !activeSources.includes(source)) disconnectQuietly(source);
     }
+  }
+
+  function resumeIfSuspended(ctx: SoundAudioContext | null) {
+    if (ctx?.state !== 'suspended') return;
+    ctx.resume?.().catch((error: unknown) => logger.debug('Could not resume audio', error));
   }
 
   async function warmUp(ids: readonly SoundId[]): Promise<void> {

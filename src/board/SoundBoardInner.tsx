@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { usePageIndexConfig } from '@/state/usePageIndexConfig';
 import { useStoredValue } from '@/state/useStoredValue';
 import { testId } from '@/ui/testId';
 
+import { BoardBackdrop } from './BoardBackdrop';
 import { BottomBar } from './BottomBar';
 import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
@@ -25,7 +25,6 @@ import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
 import { useDropToImport } from './useDropToImport';
 import { palette } from '@/ui/palette';
-import { decorative } from '@/ui/decorative';
 
 const BACKDROP = palette.amber;
 
@@ -100,16 +99,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
   return (
     <SoundManagerContext.Provider value={soundManager}>
       <View style={styles.screen} {...testId('mainScreen')}>
-        {background !== undefined ? (
-          <Image
-            source={background}
-            contentFit="fill"
-            transition={0}
-            style={StyleSheet.absoluteFill}
-            {...decorative}
-            testID="boardBackground"
-          />
-        ) : null}
+        {background !== undefined ? <BoardBackdrop source={background} /> : null}
         <SettingsSheet
           visible={settingsPopup}
           onClose={closeSettings}

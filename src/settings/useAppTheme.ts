@@ -5,6 +5,7 @@ import { useStoredValue } from '@/state/useStoredValue';
 
 import { AppThemes, DEFAULT_THEME, isThemeName } from '@/ui/theme/AppThemes';
 import type { ThemeContextValue } from '@/ui/theme/ThemeContext';
+import { preloadBackdrop } from '@/ui/theme/preloadBackdrop';
 
 export const THEME_STORAGE_KEY = 'theme';
 
@@ -24,6 +25,8 @@ export function useAppTheme(): ThemeContextValue {
   useEffect(() => {
     if (!isThemeName(current)) logger.warn('Unknown theme name, using rainbow', current);
   }, [current]);
+  // Fetched while the title shows, so the board paints with its picture.
+  useEffect(() => preloadBackdrop(themeName), [themeName]);
 
   // Storing is the selection handler's job; this only switches what is shown.
   const setTheme = useCallback((name: string) => setCurrent(name), []);
