@@ -101,6 +101,23 @@ describe('a shared link', () => {
     await page.context().close();
   });
 
+  it("opened as the folder (hosts redirect /<key> to /<key>/) reads the app's files from beside the app", async () => {
+    const asked: string[] = [];
+    const app = await openApp(browser(), {
+      path: '/zipper/',
+      prepare: async (p) => {
+        p.on('request', (r) => {
+          if (r.url().endsWith('remote-config.json')) asked.push(new URL(r.url()).pathname);
+        });
+      },
+    });
+    await focusOn(app.page, 'meme2-zipper');
+    expect(await app.page.evaluate(() => location.pathname)).toBe('/');
+    expect(asked).toEqual(['/remote-config.json']);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
   it('to no sound opens the board with a short notice and nothing else', async () => {
     const app = await openApp(browser(), { path: '/no_such_key' });
     await app.page

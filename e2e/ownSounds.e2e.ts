@@ -1,66 +1,126 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitForConsole } from './harness';
+import {
+  type AppPage,
+  audioRecord,
+  baseUrl,
+  openApp,
+  openBoard,
+  OUT,
+  PHONE_VIEWPORT,
+  openTab,
+  readStorage,
+  skipTitle,
+  soundButtons,
+  suiteBrowser,
+  waitFor,
+  waitForAudio,
+  waitForBoard,
+  waitForConsole,
+} from './board';
 
 // Chromium's fake microphone answers getUserMedia with a steady tone and no permission prompt.
-const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-const out = path.join(__dirname, 'out');
-let browser: Browser;
+const browser = suiteBrowser([
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+]);
+const WIDTH = PHONE_VIEWPORT.width;
 
-beforeAll(async () => {
-  mkdirSync(out, { recursive: true });
-  browser = await launchBrowser(FAKE_MICROPHONE);
-});
+const ownButtons = (page: Page) => page.locator('[data-testid^="msBtn-own-"]');
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-const firstButton = (page: Page) =>
-  page.locator('[data-testid="page-0"] [data-testid^="msBtn-"]').first();
-
-async function serveConfig(page: Page, config: Record<string, string>) {
-  await page.route('**/remote-config.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify(config) }),
-  );
-}
-
-/** A returning user's start, straight past the title to the board. */
-async function openBoard(config: Record<string, string> = {}): Promise<AppPage> {
-  const app = await openApp(browser, {
-    storage: { stat_app_launchcount: '1' },
-    prepare: (page) => serveConfig(page, config),
-  });
-  await skipTitle(app.page);
-  return app;
-}
-
-async function skipTitle(page: Page) {
-  await page.getByTestId('titleLine1').waitFor({ timeout: 20000 });
-  // A touch skips the title once it has read the launch count; touch until the board is there.
-  await page
-    .waitForFunction(() => document.querySelector('[data-testid="mainScreen"]') !== null, {
-      polling: 300,
-      timeout: 20000,
-    })
-    .catch(() => undefined);
-  for (let tries = 0; tries < 40; tries++) {
-    if (await firstButton(page).isVisible()) return;
-    await page.touchscreen.tap(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-    await firstButton(page)
-      .waitFor({ timeout: 500 })
-      .catch(() => undefined);
-  }
-  await firstButton(page).waitFor({ timeout: 20000 });
-}
+const open = (options: { remote?: Record<string, string> } = {}) =>
+  openBoard(browser(), { skipTitle: true, audio: true, ...options });
 
 async function openRecorderFromSettings(page: Page) {
   await page.getByTestId('settingsButton').click();
   await page.getByTestId('settingsRecord').click();
   await page.getByTestId('handlebar-track').waitFor();
+}
+
+/** Waits until the element's left edge is within `tolerance` of `x` (the handles spring there). */
+async function waitForLeft(page: Page, testId: string, x: number, tolerance = 3) {
+  const reach = testId.startsWith('handle-') ? 15 : 0;
+  await page.waitForFunction(
+    ({ id, want, near, reach }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      return !!el && Math.abs(el.getBoundingClientRect().x + reach - want) <= near;
+    },
+    { id: testId, want: x, near: tolerance, reach },
+  );
+}
+
+/** A two-second take with the fake microphone; returns the length of the whole take in seconds. */
+async function recordTwoSeconds(page: Page): Promise<number> {
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  const startedAt = await page.evaluate(() => performance.now());
+  // The length of the take is what this waits for.
+  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('waveform-bar').first().waitFor();
+  // Playing the whole take tells its length.
+  const before = (await audioRecord(page)).starts.length;
+  await page.getByRole('button', { name: 'Play' }).click();
+  const { starts } = await waitForAudio(page, (r) => r.starts.length > before);
+  return starts[before].duration;
+}
+
+async function trimToSecondHalf(page: Page) {
+  const band = (await page.getByTestId('editing-band').boundingBox())!;
+  const y = band.y + band.height / 2;
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  await page.mouse.move(WIDTH / 4, y, { steps: 4 });
+  await page.mouse.move(WIDTH / 2, y, { steps: 4 });
+  await page.mouse.up();
+  await waitForLeft(page, 'handle-left', WIDTH / 2);
+}
+
+async function saveAs(page: Page, name: string) {
+  const field = page.getByTestId('ownSoundName');
+  await field.fill(name);
+  await page.getByTestId('ownSoundSave').click();
+}
+
+/** The stored list of own sounds. */
+async function storedOwnSounds(
+  page: Page,
+): Promise<Record<string, { name: string; length: number }>> {
+  const text = await readStorage(page, 'meme-storage');
+  return text ? (JSON.parse(text).state.ownSounds ?? {}) : {};
+}
+
+/** The ids of the clips kept in IndexedDB. */
+const keptClips = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const req = indexedDB.open('quibbleplonk-own-sounds');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('clips')) return resolve([]);
+          const keys = db.transaction('clips').objectStore('clips').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+
+async function reload(app: AppPage) {
+  await app.page.reload();
+  // A returning user: a touch skips the title.
+  await app.page.getByTestId('titleLine1').waitFor();
+  for (let tries = 0; tries < 60 && !(await soundButtons(app.page).first().isVisible()); tries++) {
+    await app.page.touchscreen.tap(WIDTH / 2, PHONE_VIEWPORT.height / 2);
+    await soundButtons(app.page)
+      .first()
+      .waitFor({ timeout: 500 })
+      .catch(() => undefined);
+  }
+  await waitForBoard(app.page);
 }
 
 describe('ways in and out of the recorder', () => {
@@ -69,28 +129,340 @@ describe('ways in and out of the recorder', () => {
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     ['the browser back action', (page: Page) => page.goBack().then(() => undefined)],
   ])('the settings sheet opens it at /newsound and %s returns to the board', async (_n, leave) => {
-    const { page, pageErrors } = await openBoard();
+    const { page, pageErrors } = await open();
     await openRecorderFromSettings(page);
     expect(new URL(page.url()).pathname).toBe('/newsound');
-    await page.screenshot({ path: path.join(out, 'own-recorder-open.png') });
     await leave(page);
-    await firstButton(page).waitFor();
+    await waitForBoard(page);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.getByTestId('settingsSheet').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
   it('SHOW_RECORDER "false" hides the way in; /newsound still opens the recorder', async () => {
-    const app = await openBoard({ SHOW_RECORDER: 'false' });
-    const { page } = app;
+    const app = await open({ remote: { SHOW_RECORDER: 'false' } });
     await waitForConsole(app, 'Configs were retrieved from the backend and activated.');
-    await page.getByTestId('settingsButton').click();
-    await page.getByTestId('settingsClose').waitFor();
-    expect(await page.getByTestId('settingsRecord').count()).toBe(0);
-    const direct = await openApp(browser, {
-      path: '/newsound',
-      prepare: (p) => serveConfig(p, { SHOW_RECORDER: 'false' }),
-    });
+    await app.page.getByTestId('settingsButton').click();
+    await app.page.getByTestId('settingsClose').waitFor();
+    expect(await app.page.getByTestId('settingsRecord').count()).toBe(0);
+    const direct = await openApp(browser(), { path: '/newsound' });
     await direct.page.getByTestId('handlebar-track').waitFor();
+  });
+});
+
+describe('a recorded sound of ones own', () => {
+  it('is saved trimmed, shown first, played, kept over a reload, found, and deleted', async () => {
+    const app = await open();
+    const { page, pageErrors } = app;
+    await openRecorderFromSettings(page);
+    await trimToSecondHalf(page);
+    const take = await recordTwoSeconds(page);
+    expect(take).toBeGreaterThan(1.5);
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+    await page.screenshot({ path: path.join(OUT, 'own-recorder-take.png') });
+    await saveAs(page, '  Test Clip ');
+
+    // Back on the board: its own page comes first, titled, with the new sound.
+    await page.getByTestId('ownPageTitle').waitFor();
+    const button = page.locator('[data-testid="page-0"] [data-testid^="msBtn-own-"]');
+    await button.waitFor();
+    expect(await button.getAttribute('aria-label')).toBe('Test Clip');
+    // In view: the board opens on the own page.
+    await waitFor(
+      async () => (await button.boundingBox())?.x ?? -1,
+      (x) => x >= 0 && x < WIDTH,
+      { what: 'the own sound in view' },
+    );
+    const [entry] = Object.values(await storedOwnSounds(page));
+    expect(entry.name).toBe('Test Clip');
+    expect(entry.length / take).toBeGreaterThan(0.4);
+    expect(entry.length / take).toBeLessThan(0.6);
+    await page.screenshot({ path: path.join(OUT, 'own-board.png') });
+
+    // A press plays the kept clip, about half the take long.
+    await button.click();
+    const record = await waitForAudio(page, (r) =>
+      r.playing.some((p) => p.src.startsWith('blob:')),
+    );
+    const played = record.playing.find((p) => p.src.startsWith('blob:'))!;
+    const duration = await page.evaluate(
+      (i) =>
+        (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements[i].duration,
+      played.el,
+    );
+    expect(Math.abs(duration - entry.length)).toBeLessThan(0.1);
+    await waitFor(
+      () => page.getByTestId(/^stat-own-/).count(),
+      (n) => n === 1,
+      { what: 'count' },
+    );
+
+    await reload(app);
+    await page.getByTestId('ownPageTitle').waitFor();
+    expect(await ownButtons(page).count()).toBe(1);
+
+    await page.getByTestId('searchField').fill('test clip');
+    await waitFor(
+      () => soundButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      (names) => names.length > 0 && names.every((n) => /test clip/i.test(n ?? '')),
+      { what: 'search results' },
+    );
+    await page.getByTestId('searchClear').click();
+
+    const id = (await ownButtons(page).first().getAttribute('data-testid'))!.replace('msBtn-', '');
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuDelete').click();
+    await page.screenshot({ path: path.join(OUT, 'own-delete-ask.png') });
+    await page.getByTestId('ownDeleteConfirm').click();
+    await waitFor(
+      () => ownButtons(page).count(),
+      (n) => n === 0,
+      { what: 'deleted' },
+    );
+    await reload(app);
+    expect(await ownButtons(page).count()).toBe(0);
+    expect(await page.getByTestId('ownPageTitle').count()).toBe(0);
+    expect(await keptClips(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a save into a full store says so and keeps nothing; the take stays to try again', async () => {
+    const app = await open();
+    const { page } = app;
+    await openRecorderFromSettings(page);
+    await recordTwoSeconds(page);
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+    await saveAs(page, 'Too big');
+    const problem = page.getByTestId('ownSoundProblem');
+    await problem.waitFor();
+    expect(await problem.textContent()).toBe(
+      'There is no room left on this device to keep the sound. Free some space and try again.',
+    );
+    await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
+    expect(await keptClips(page)).toEqual([]);
+    expect(await storedOwnSounds(page)).toEqual({});
+    // Still on the recorder with the take: once there is room, the same take is kept.
+    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.getByTestId('ownSoundSave').click();
+    await page.getByTestId('ownPageTitle').waitFor();
+    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
+  });
+});
+
+/** A mono 16-bit WAV of a tone, `seconds` long. */
+function toneWav(seconds: number, rate = 8000): Buffer {
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) {
+    b.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12000), 44 + i * 2);
+  }
+  return b;
+}
+
+type Upload = { name: string; mimeType: string; buffer: Buffer };
+
+async function importThroughPicker(page: Page, file: Upload) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('ownImport').click();
+  await (await chooser).setFiles(file);
+}
+
+describe('importing a sound file', () => {
+  it('a small WAV from the file picker is decoded, trimmed as a take, named and kept', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, {
+      name: 'beep.wav',
+      mimeType: 'audio/wav',
+      buffer: toneWav(1.5),
+    });
+    await page.getByTestId('waveform-bar').first().waitFor();
+    await saveAs(page, 'Beep');
+    await page.getByTestId('ownPageTitle').waitFor();
+    const [entry] = Object.values(await storedOwnSounds(page));
+    expect(entry.name).toBe('Beep');
+    expect(entry.length).toBeCloseTo(1.5, 1);
+    expect(await keptClips(page)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each<[string, Upload, string]>([
+    [
+      'a text file renamed .mp3',
+      { name: 'song.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('just some words\n') },
+      'That file is not a sound the app can play.',
+    ],
+    [
+      'a sound longer than 30 s',
+      { name: 'long.wav', mimeType: 'audio/wav', buffer: toneWav(31) },
+      'That sound is too long: a sound can be up to 30 seconds.',
+    ],
+    [
+      'a file over 10 MB',
+      { name: 'huge.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
+      'That file is too large: a sound can be up to 10 MB.',
+    ],
+  ])('%s is refused with a message and nothing is kept', async (_name, file, message) => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, file);
+    const problem = page.getByTestId('ownSoundProblem');
+    await problem.waitFor();
+    expect(await problem.textContent()).toBe(message);
+    expect(await page.getByTestId('waveform-bar').count()).toBe(0);
+    expect(await page.getByTestId('ownSoundSave').count()).toBe(0);
+    expect(await keptClips(page)).toEqual([]);
+    expect(await storedOwnSounds(page)).toEqual({});
+    if (_name.startsWith('a text'))
+      await page.screenshot({ path: path.join(OUT, 'own-import-refused.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a sound file dropped on the board opens the recorder with it as the take', async () => {
+    const { page } = await open();
+    const wav = toneWav(1).toString('base64');
+    await page.evaluate((data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([bytes], 'drop.wav', { type: 'audio/wav' }));
+      const fire = (type: string) =>
+        document.body.dispatchEvent(
+          new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
+        );
+      fire('dragenter');
+      fire('dragover');
+      fire('drop');
+    }, wav);
+    await page.getByTestId('handlebar-track').waitFor();
+    await page.getByTestId('waveform-bar').first().waitFor();
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+});
+
+/** Puts clips straight into the app's IndexedDB store, as an earlier run left them. */
+const SEED_CLIPS = (clips: { id: string; savedAt: number }[]) =>
+  new Promise<void>((resolve, reject) => {
+    const req = indexedDB.open('quibbleplonk-own-sounds');
+    req.onupgradeneeded = () => req.result.createObjectStore('clips');
+    req.onerror = () => reject(req.error);
+    req.onsuccess = () => {
+      const tx = req.result.transaction('clips', 'readwrite');
+      for (const { id, savedAt } of clips) {
+        tx.objectStore('clips').put({ wav: new Blob([new Uint8Array(44)]), savedAt }, id);
+      }
+      tx.oncomplete = () => {
+        req.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+
+const storedState = (
+  ownSounds: Record<string, { name: string; length: number; created: number }>,
+) => JSON.stringify({ state: { ownSounds, soundStats: {}, favSounds: {} }, version: 0 });
+
+async function recordTake(page: Page) {
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('waveform-bar').first().waitFor();
+}
+
+describe('nothing lost', () => {
+  it('another tab sees a sound saved in this one, without a reload', async () => {
+    const first = await open();
+    const second = await openTab(first);
+    await skipTitle(second.page);
+    await openRecorderFromSettings(first.page);
+    await recordTake(first.page);
+    await saveAs(first.page, 'Shared Clip');
+    await second.page.getByTestId('ownPageTitle').waitFor();
+    expect(await ownButtons(second.page).first().getAttribute('aria-label')).toBe('Shared Clip');
+  });
+
+  it('two tabs saving at once keep both sounds and both clips', async () => {
+    const first = await open();
+    const second = await openTab(first, { path: '/newsound' });
+    await openRecorderFromSettings(first.page);
+    await second.page.getByTestId('handlebar-track').waitFor();
+    for (const { page } of [first, second]) await recordTake(page);
+    await first.page.getByTestId('ownSoundName').fill('From one');
+    await second.page.getByTestId('ownSoundName').fill('From two');
+    await Promise.all([
+      first.page.getByTestId('ownSoundSave').click(),
+      second.page.getByTestId('ownSoundSave').click(),
+    ]);
+    await first.page.getByTestId('ownPageTitle').waitFor();
+    await second.page.getByTestId('ownPageTitle').waitFor();
+    await reload(first);
+    await waitFor(
+      () => ownButtons(first.page).count(),
+      (n) => n === 2,
+      { what: 'both sounds' },
+    );
+    const names = Object.values(await storedOwnSounds(first.page)).map((e) => e.name);
+    expect(names.sort()).toEqual(['From one', 'From two']);
+    expect(await keptClips(first.page)).toHaveLength(2);
+  });
+
+  it('a start removes an old clip no entry names, and shows an entry without a clip as unavailable and deletable', async () => {
+    const app = await openBoard(browser(), {
+      skipTitle: true,
+      storage: {
+        'meme-storage': storedState({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
+      },
+      prepare: async (page) => {
+        await page.goto(`${baseUrl()}/metadata.json`);
+        await page.evaluate(SEED_CLIPS, [
+          { id: 'own-orphan', savedAt: 0 },
+          { id: 'own-fresh', savedAt: Date.now() + 60_000 },
+        ]);
+      },
+    });
+    const { page } = app;
+    const ghost = page.getByTestId('msBtn-own-ghost');
+    await ghost.waitFor();
+    await waitFor(
+      () => ghost.textContent(),
+      (text) => text === 'Ghost (unavailable)',
+      {
+        what: 'marked unavailable',
+      },
+    );
+    await waitFor(
+      () => keptClips(page),
+      (ids) => !ids.includes('own-orphan'),
+      {
+        what: 'the orphan removed',
+      },
+    );
+    // One being saved by another tab this very moment is left alone.
+    expect(await keptClips(page)).toEqual(['own-fresh']);
+    await page.screenshot({ path: path.join(OUT, 'own-unavailable.png') });
+    await page.getByTestId('CtxmsBtn-own-ghost').click();
+    await page.getByTestId('menuDelete').click();
+    await page.getByTestId('ownDeleteConfirm').click();
+    await waitFor(
+      () => ghost.count(),
+      (n) => n === 0,
+      { what: 'deleted' },
+    );
+    expect(await storedOwnSounds(page)).toEqual({});
   });
 });

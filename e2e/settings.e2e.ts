@@ -156,4 +156,34 @@ describe('the settings sheet in the browser', () => {
     await page.screenshot({ path: path.join(OUT, 'settings-de.png') });
     expect(pageErrors).toEqual([]);
   });
+
+  it('opened by a tap, the sheet draws no keyboard ring on the option it focuses; by the keyboard it does', async () => {
+    const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement!;
+        return {
+          id: el.getAttribute('data-testid'),
+          outline: getComputedStyle(el).outlineStyle,
+          frame: getComputedStyle(el, '::after').display !== 'none' && el.matches(':focus-visible'),
+        };
+      });
+    const box = (await page.getByTestId('settingsButton').boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('settingsClose').waitFor();
+    await waitFor(ring, (r) => r.id === 'themeOption-red', {
+      what: 'the focus on the first option',
+    });
+    expect(await ring()).toEqual({ id: 'themeOption-red', outline: 'none', frame: false });
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('settingsClose').waitFor({ state: 'detached' });
+    await page.getByTestId('settingsButton').focus();
+    await page.keyboard.press('Enter');
+    await waitFor(ring, (r) => r.id === 'themeOption-red', {
+      what: 'the focus on the first option',
+    });
+    expect(await ring()).toEqual({ id: 'themeOption-red', outline: 'solid', frame: true });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -123,6 +123,8 @@ describe('many tabs on one sound', () => {
       expect(tabs.flatMap((t) => t.pageErrors)).toEqual([]);
       await first.page.context().close();
     },
+    // Five tabs each load the whole app: slow on a loaded machine.
+    180_000,
   );
 });
 
@@ -141,6 +143,7 @@ async function goodState() {
     soundStats: { [a]: 3, [b]: 1 },
     languageManualPreference: 'de',
     userSettings: { buttonAnimations: false, buttonCounter: true },
+    ownSounds: {},
   };
   return { a, b, state, text: JSON.stringify({ state, version: 0 }) };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { initialMainParams, type RouteName, type ScreenProps } from '@/navigation/routes';
@@ -8,16 +9,18 @@ import * as phoneMainParams from '@/navigation/useMainRouteParams';
 import * as webMainParams from '@/navigation/useMainRouteParams.web';
 import * as phoneMergeParams from '@/navigation/useMergeMainParams';
 import * as webMergeParams from '@/navigation/useMergeMainParams.web';
+import * as phoneRouteShown from '@/navigation/useRouteShown';
+import * as webRouteShown from '@/navigation/useRouteShown.web';
 
 import * as phoneStack from './RouteStack';
 import type { RouteConfig } from './RouteStack';
 import * as webStack from './RouteStack.web';
 /* eslint-enable import/no-duplicates */
 
-// One platform's stack and the hooks its screens read the main route's parameters through.
+// One platform's stack and the hooks its screens read their route through.
 const platforms = [
-  ['phone', { ...phoneStack, ...phoneMainParams, ...phoneMergeParams }],
-  ['web', { ...webStack, ...webMainParams, ...webMergeParams }],
+  ['phone', { ...phoneStack, ...phoneMainParams, ...phoneMergeParams, ...phoneRouteShown }],
+  ['web', { ...webStack, ...webMainParams, ...webMergeParams, ...webRouteShown }],
 ] as const;
 type Platform = (typeof platforms)[number][1];
 
@@ -27,20 +30,31 @@ function Gate({ navigation }: ScreenProps<'ATT'>) {
 
 function Title({ navigation }: ScreenProps<'title'>) {
   return (
-    <Pressable
-      testID="toMain"
-      onPress={() => navigation.replace('main', { showFavs: false, settingsPopup: false })}
-    />
+    <>
+      <Pressable
+        testID="toMain"
+        onPress={() => navigation.replace('main', { showFavs: false, settingsPopup: false })}
+      />
+      <Pressable
+        testID="prepareMain"
+        onPress={() => navigation.prepare?.('main', { showFavs: false, settingsPopup: false })}
+      />
+    </>
   );
 }
 
-function mainOf({ useMainRouteParams, useMergeMainParams }: Platform) {
+let mainsBuilt = 0;
+
+function mainOf({ useMainRouteParams, useMergeMainParams, useRouteShown }: Platform) {
   return function Main() {
+    const [built] = useState(() => ++mainsBuilt);
     const { showFavs, settingsPopup } = useMainRouteParams();
     const merge = useMergeMainParams();
     return (
       <>
         <Text testID="params">{JSON.stringify({ showFavs, settingsPopup })}</Text>
+        <Text testID="built">{built}</Text>
+        <Text testID="shown">{String(useRouteShown())}</Text>
         <Pressable testID="favs" onPress={() => merge({ showFavs: true })} />
         <Pressable testID="settings" onPress={() => merge({ settingsPopup: true })} />
       </>
@@ -87,6 +101,7 @@ describe.each(platforms)('the %s route stack', (_name, platform) => {
     // The phone's route also carries the navigator's own key.
     const { name, params: shown } = routeStackHandle.getCurrentRoute()!;
     expect({ name, params: shown }).toEqual({ name: 'main', params: initialMainParams });
+    expect(screen.getByTestId('shown').props.children).toBe('true');
     expect(onStateChange).toHaveBeenCalledTimes(2);
   });
 
@@ -109,6 +124,32 @@ describe.each(platforms)('the %s route stack', (_name, platform) => {
     expect(screen.getByText('recorder')).toBeTruthy();
     act(() => unmount());
     expect(routeStackHandle.isReady()).toBe(false);
+  });
+});
+
+describe('the browser route stack', () => {
+  const web = platforms[1][1];
+
+  it('builds a prepared route out of sight, and shows that same screen when it replaces to it', () => {
+    const { onStateChange } = showStack(web, 'title');
+    const before = mainsBuilt;
+    fireEvent.press(screen.getByTestId('prepareMain'));
+    // Built with its own parameters beneath the title, which is still the route.
+    expect(params()).toEqual({ showFavs: false, settingsPopup: false });
+    expect(web.routeStackHandle.getCurrentRoute()?.name).toBe('title');
+    expect(screen.getByTestId('shown').props.children).toBe('false');
+    expect(onStateChange).not.toHaveBeenCalled();
+    // Merging into it changes nothing until it is shown.
+    fireEvent.press(screen.getByTestId('favs'));
+    expect(params().showFavs).toBe(false);
+
+    fireEvent.press(screen.getByTestId('toMain'));
+    expect(screen.queryByTestId('toMain')).toBeNull();
+    expect(mainsBuilt).toBe(before + 1);
+    expect(String(screen.getByTestId('built').props.children)).toBe(String(before + 1));
+    expect(web.routeStackHandle.getCurrentRoute()?.name).toBe('main');
+    expect(screen.getByTestId('shown').props.children).toBe('true');
+    expect(onStateChange).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
 import { runInTasks } from '@/lib/scheduling';
 
+import { incomingLinks } from '@/services/links';
+
 import { installChunkLoader } from './chunkLoader';
 import type { RegisterApp } from './registerApp';
 import { screensOnDemand } from './screensOnDemand';
@@ -11,7 +13,9 @@ import { screensOnDemand } from './screensOnDemand';
 // deepest first), so the browser can paint and take input in between; the App module then finds
 // them loaded. Only modules the first screens import anyway are named: one missing here loads with
 // App, as it would without the list. Whole libraries are not named, as that would keep the exports
-// that tree shaking drops. The board's code is a chunk of its own (`screensOnDemand`).
+// that tree shaking drops. The board's code is a chunk of its own (`screensOnDemand`), with its
+// steps (`STEPS`) in the chunk: named from here, even weakly, its modules would join the start's
+// scripts. `npm run bench -- start` shows the longest task either list leaves.
 const AHEAD: (() => unknown)[] = [
   () => require('@/navigation/useMainRouteParams'),
   () => require('@/state/AppStore'),
@@ -37,6 +41,8 @@ function rootComponent() {
 export const registerApp = (() => {
   // Before any chunk is asked for: one that arrived bad is fetched again on the next ask.
   installChunkLoader();
+  // A sound's link: kept for the board, and the address made the board's before any module reads it.
+  incomingLinks.capture();
   runInTasks(AHEAD, () => {
     (require('./mountApp') as typeof import('./mountApp')).mountApp(rootComponent);
     // Fetched while the gate and the title are up, so the board is there when the title hands over;

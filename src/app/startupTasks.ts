@@ -6,6 +6,7 @@ import { useAppLanguage } from '@/settings/useAppLanguage';
 import { useAppTheme } from '@/settings/useAppTheme';
 import { useInitRemoteConfig } from '@/state/useInitRemoteConfig';
 import { useLoadOldSoundFavs } from '@/state/useLoadOldSoundFavs';
+import { useOwnSoundSync } from '@/state/useOwnSoundSync';
 
 import { useIncomingLinks } from './useIncomingLinks';
 
@@ -23,5 +24,6 @@ export function useStartupTasks() {
   useAppLanguage();
   const theme = useAppTheme();
   usePlayInSilentMode();
+  useOwnSoundSync();
   return { theme };
 }

@@ -6,16 +6,13 @@ import { appActions } from '@/state/AppStore';
 
 /**
  * Links to a sound (the web address, the app scheme, the universal link) all end here: the board
- * then shows the sound when it opens. Runs first of the start-up tasks, so the address is the
- * board's own before anything resolves a relative address against it.
+ * then shows the sound when it opens.
  */
 export function useIncomingLinks(): void {
   useEffect(() => {
     const open = (url: string) => {
       const link = soundLinkOf(url);
-      if (!link) return;
-      incomingLinks.showBoardAddress(link.boardPath);
-      appActions.openLinkedSound(link.key);
+      if (link) appActions.openLinkedSound(link.key);
     };
     incomingLinks.takeInitial(open);
     return incomingLinks.subscribe(open);

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
+import { lookUpSound } from '@/catalogue/lookUpSound';
 import type { AssetHandle } from '@/lib/sound';
 import { crashReporting } from '@/services/crashReporting';
 
@@ -14,14 +14,19 @@ import { useWarmPages } from './useWarmPages';
 // A page of clips is about 8 MB decoded; this holds the page in view and the latest presses.
 export const MAX_DECODED_BYTES = 16 * 1024 * 1024;
 
+// The user's own clips are files of the device (or the browser's blobs) already.
+const isLocal = (uri: string) => /^(blob|file):/.test(uri);
+
 const loadAsset = (file: AssetHandle) =>
-  Asset.loadAsync(typeof file === 'object' ? file.uri : file);
+  typeof file === 'object' && isLocal(file.uri)
+    ? Promise.resolve([{ localUri: file.uri }])
+    : Asset.loadAsync(typeof file === 'object' ? file.uri : file);
 
 /** The buffer-based engine: a new manager object whenever the loop flag changes. */
 export function useBufferSoundManager(): SoundManager {
   const [engine] = useState(() => {
     const created = createBufferSoundEngine({
-      lookUpSound: (id) => getSoundCatalogue().get(id),
+      lookUpSound,
       createAudioContext,
       loadAsset,
       crashReporting,

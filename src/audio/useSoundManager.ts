@@ -2,7 +2,7 @@ import { createAudioPlayer } from 'expo-audio';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
+import { lookUpSound } from '@/catalogue/lookUpSound';
 import { crashReporting } from '@/services/crashReporting';
 
 import { hasStopped } from './hasStopped';
@@ -17,7 +17,7 @@ import { SOUND_PAGE_SIZE } from '@/catalogue/composeSoundPages';
 export function useSoundManager(): SoundManager {
   const [manager] = useState(() =>
     createPlayerSoundManager({
-      lookUpSound: (id) => getSoundCatalogue().get(id),
+      lookUpSound,
       createPlayer: (file) => createAudioPlayer(file),
       crashReporting,
       playerName: 'expo-audio',

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { type SoundPage, SoundPageType } from '@/lib/sound';
 
 import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
+import { OWN_TITLE_ROWS, OwnPageTitle } from './OwnPageTitle';
 import { pageContainment } from './pageContainment';
 import { PageSheet } from './PageSheet';
 import { useBuiltCount } from './useBuiltCount';
@@ -23,6 +24,7 @@ type Props = {
 const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
   [SoundPageType.Fart]: FART_TITLE_ROWS,
   [SoundPageType.XMas]: XMAS_TITLE_ROWS,
+  [SoundPageType.Own]: OWN_TITLE_ROWS,
 };
 
 /**
@@ -41,6 +43,8 @@ function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
       <FartPageTitle colHeight={rowHeight} />
     ) : page.pageType === SoundPageType.XMas ? (
       <XmasPageTitle colHeight={rowHeight} />
+    ) : page.pageType === SoundPageType.Own ? (
+      <OwnPageTitle colHeight={rowHeight} />
     ) : null;
   return (
     <View

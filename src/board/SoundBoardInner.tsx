@@ -17,11 +17,13 @@ import { useStoredValue } from '@/state/useStoredValue';
 import { testId } from '@/ui/testId';
 
 import { BottomBar } from './BottomBar';
+import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
 import { GridFocusContext } from './GridFocusContext';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
+import { useDropToImport } from './useDropToImport';
 import { palette } from '@/ui/palette';
 import { decorative } from '@/ui/decorative';
 
@@ -43,6 +45,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
   const closeSettings = useCallback(() => mergeParams({ settingsPopup: false }), [mergeParams]);
 
   usePageIndexConfig();
+  const { dragging } = useDropToImport();
 
   useEffect(() => {
     if (soundManager) logger.log('SoundBoardInner - soundManager', soundManager);
@@ -126,6 +129,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           />
         </View>
         <ShareNotice />
+        {dragging ? <DropHint /> : null}
       </View>
     </SoundManagerContext.Provider>
   );

@@ -13,6 +13,7 @@ import { gridRoles } from './gridRoles';
 import { SoundContextMenu } from './SoundContextMenu';
 import { TextBlock } from './TextBlock';
 import { useButtonAnimations } from './useButtonAnimations';
+import { useButtonTranslation } from './useButtonTranslation';
 import { useLinkedMark } from './useLinkedMark';
 import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
@@ -24,6 +25,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   const onFirstPage = useContext(FirstPageContext);
   const animations = useButtonAnimations();
   const showCounter = useAppStore((s) => s.userSettings.buttonCounter);
+  const t = useButtonTranslation();
   const {
     thisSoundStat,
     onPressIn,
@@ -37,6 +39,9 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   const { ref: linkedRef, marked, onPress: pressLinked } = useLinkedMark(sound.id, onPress);
   const press = usePressAtRelease({ onPressIn, onPressOut, onPress: pressLinked });
 
+  const shownName = sound.unavailable
+    ? t('own.unavailable', { soundName: sound.name })
+    : sound.name;
   const picture = animations ? (sound.animImage ?? sound.image) : sound.image;
   // Christmas buttons let the page show through around their icons.
   const xmas = sound.namespace === 'xmas';
@@ -47,8 +52,10 @@ function SoundButtonView({ sound }: { sound: Sound }) {
       <Pressable
         ref={linkedRef}
         {...gridRoles.inCell}
-        style={styles.pressable}
-        {...press}
+        style={[styles.pressable, sound.unavailable && styles.unavailable]}
+        // A sound whose clip has gone plays nothing; its menu can still delete it.
+        {...(sound.unavailable ? {} : press)}
+        disabled={sound.unavailable}
         android_disableSound
         accessibilityRole="button"
         // Announced by the sound's name; the test id stays for the tests alone.
@@ -78,7 +85,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
             </>
           ) : (
             <View style={[styles.plain, theme.styles.soundButtonContainer]}>
-              <TextBlock name={sound.name} numOfLines={numOfLines} theme={theme} />
+              <TextBlock name={shownName} numOfLines={numOfLines} theme={theme} />
             </View>
           )}
         </Animated.View>
@@ -113,6 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#B50000',
   },
   pressable: { flex: 1, alignSelf: 'stretch' },
+  unavailable: { opacity: 0.5 },
   face: { flex: 1, backgroundColor: palette.soundFace, overflow: 'hidden' },
   plain: { flex: 1 },
   menu: { position: 'absolute', top: 0, right: 0, zIndex: 2 },

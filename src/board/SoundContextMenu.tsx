@@ -4,11 +4,13 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
 import { useAppStore } from '@/state/AppStore';
+import { OWN_SOUND_NAMESPACE } from '@/state/ownSoundEntry';
 
 import { decorative } from '@/ui/decorative';
 import { gridRoles } from './gridRoles';
 import { MenuDots } from './MenuDots';
 import { PopoverView } from '@/ui/popover/PopoverView';
+import { OWN_MENU_HEIGHT, OwnSoundMenuContent } from './OwnSoundMenuContent';
 import { SoundMenuContent } from './SoundMenuContent';
 import { useButtonTranslation } from './useButtonTranslation';
 
@@ -21,14 +23,20 @@ const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 export function SoundContextMenu({ sound }: { sound: Sound }) {
   const t = useButtonTranslation();
   const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
+  const own = sound.namespace === OWN_SOUND_NAMESPACE;
   return (
     <PopoverView
       preferredPlacementVertical="bottom"
       preferredPlacementHorizontal="right"
       label={sound.name}
-      popoverContent={(togglePopover) => (
-        <SoundMenuContent sound={sound} togglePopover={togglePopover} />
-      )}
+      popoverHeight={own ? OWN_MENU_HEIGHT : undefined}
+      popoverContent={(togglePopover) =>
+        own ? (
+          <OwnSoundMenuContent sound={sound} togglePopover={togglePopover} />
+        ) : (
+          <SoundMenuContent sound={sound} togglePopover={togglePopover} />
+        )
+      }
     >
       {(togglePopover) => (
         <TouchableOpacity

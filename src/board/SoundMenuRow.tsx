@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { AssetHandle } from '@/lib/sound';
 
@@ -9,12 +9,15 @@ import { decorative } from '@/ui/decorative';
 /** One action of the sound menu: its picture, then its text; a line under all but the last. */
 export function SoundMenuRow({
   picture,
+  mark,
   children,
   onPress,
   last = false,
   id,
 }: {
-  picture: AssetHandle;
+  /** A picture, or else a mark drawn as text. */
+  picture?: AssetHandle;
+  mark?: string;
   children: ReactNode;
   onPress: () => void;
   last?: boolean;
@@ -27,13 +30,19 @@ export function SoundMenuRow({
       accessibilityRole="button"
       testID={id}
     >
-      <Image
-        source={picture}
-        contentFit="contain"
-        transition={0}
-        style={styles.picture}
-        {...decorative}
-      />
+      {picture !== undefined ? (
+        <Image
+          source={picture}
+          contentFit="contain"
+          transition={0}
+          style={styles.picture}
+          {...decorative}
+        />
+      ) : (
+        <Text style={styles.mark} {...decorative}>
+          {mark}
+        </Text>
+      )}
       {children}
     </TouchableOpacity>
   );
@@ -43,4 +52,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   separated: { borderBottomWidth: 1, borderBottomColor: '#dadada' },
   picture: { height: '100%', aspectRatio: 1 },
+  mark: { width: 28, fontSize: 20, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { logAnalyticsEvent } from '@/analytics/events';
 import { type Sound, soundKey } from '@/lib/sound';
 import { logger } from '@/services/logger';
-import { type ShareResult, share } from '@/services/share';
+import { type ShareResult, share, WAV_FORMAT } from '@/services/share';
 import { shareLinkBase } from '@/services/settings';
 import { appActions } from '@/state/AppStore';
 
@@ -51,7 +51,9 @@ export async function shareSoundAudio(sound: Sound, closeMenu: () => void): Prom
   closeMenu();
   let result: ShareResult;
   try {
-    result = await share.shareSoundFile(sound.file, { title: sound.name });
+    // The user's own clips are kept as WAV.
+    const format = sound.namespace === 'own' ? WAV_FORMAT : undefined;
+    result = await share.shareSoundFile(sound.file, { title: sound.name, format });
   } catch (error) {
     // No event and nothing shown: the failure is only logged.
     logger.warn('Failed to share the audio file', error);

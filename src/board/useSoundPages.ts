@@ -7,23 +7,29 @@ import { RemoteConfigKey } from '@/state/remoteConfigKeys';
 import { useFirebaseConfigJson } from '@/state/useFirebaseConfigJson';
 
 import { composeSoundPages } from '@/catalogue/composeSoundPages';
+import { ownSoundList } from '@/catalogue/ownSoundList';
 import { getSoundListing } from '@/catalogue/soundListing';
 import { useSoundboardAnyFiltersActive } from './useSoundboardAnyFiltersActive';
 
 /** Keeps `currentSounds` composed from the filters, the favourites, the overrides and the positions. */
 export function useSoundPages(): void {
   const filtersActive = useSoundboardAnyFiltersActive();
-  const { filterText, filterCategory, favSounds, pageFartIdx, pageXmasIdx } = useAppStoreShallow(
-    (s) => ({
+  const { filterText, filterCategory, favSounds, pageFartIdx, pageXmasIdx, own } =
+    useAppStoreShallow((s) => ({
       filterText: s.filterText,
       filterCategory: s.filterCategory,
       favSounds: s.favSounds,
       pageFartIdx: s.appSettings.pageFartIdx,
       pageXmasIdx: s.appSettings.pageXmasIdx,
-    }),
-  );
+      own: ownSoundList(s.ownSounds, s.ownClipUris),
+    }));
   const { showFavs } = useMainRouteParams();
   const soundPropOverrides = useFirebaseConfigJson(RemoteConfigKey.soundPropOverrides);
+
+  // A board opened again (back from the recorder) starts as the first one did: pages of the last
+  // board, laid out before the user's own page comes in front of them, would make the browser keep
+  // the old first page in view.
+  useEffect(() => () => appActions.setCurrentSounds([]), []);
 
   useEffect(() => {
     try {
@@ -36,6 +42,7 @@ export function useSoundPages(): void {
         pageFartIdx,
         pageXmasIdx,
         soundPropOverrides,
+        own,
       });
       appActions.setCurrentSounds(pages);
     } catch (error) {
@@ -51,5 +58,6 @@ export function useSoundPages(): void {
     soundPropOverrides,
     pageFartIdx,
     pageXmasIdx,
+    own,
   ]);
 }

@@ -192,3 +192,48 @@ describe('composeSoundPages with a filter', () => {
     ).toEqual(sound('meme-0'));
   });
 });
+
+describe('composeSoundPages with own sounds', () => {
+  const own = (count: number) =>
+    sounds('own', count).map((s, i) => ({ ...s, name: i === 0 ? 'Test Clip' : `Mine ${i}` }));
+
+  it('without any, the board is the same as before, page for page', () => {
+    expect(compose({ own: [] })).toEqual(compose());
+  });
+
+  it.each([
+    [1, 1],
+    [20, 1],
+    [21, 2],
+  ])(
+    '%i own sounds come first on %i titled pages, and the marked pages move along',
+    (n, ownPages) => {
+      const before = compose();
+      const after = compose({ own: own(n) });
+      expect(after.pages.slice(0, ownPages).every((p) => p.pageType === SoundPageType.Own)).toBe(
+        true,
+      );
+      expect(after.pages.slice(0, ownPages).flatMap((p) => ids(p.sounds))).toEqual(ids(own(n)));
+      expect(after.pages.slice(ownPages)).toEqual(before.pages);
+      expect(after.fartPageIndex).toBe(before.fartPageIndex! + ownPages);
+      expect(after.xmasPageIndex).toBe(before.xmasPageIndex! + ownPages);
+      expect(specialPagesOf(after.pages)).toEqual({
+        fartPageIndex: after.fartPageIndex,
+        xmasPageIndex: after.xmasPageIndex,
+      });
+    },
+  );
+
+  it.each<[string, Partial<SoundPageInputs>, string[]]>([
+    ['a search finds them by name', { filterText: 'test clip' }, ['own-0']],
+    [
+      'the favourites view shows the starred ones',
+      { showFavs: true, favSounds: { 'own-1': true, 'meme-3': true } },
+      ['own-1', 'meme-3'],
+    ],
+  ])('with a filter, %s', (_name, inputs, found) => {
+    const { pages } = compose({ ...inputs, own: own(3) });
+    expect(pages.every((p) => p.pageType === Normal)).toBe(true);
+    expect(pages.flatMap((p) => ids(p.sounds))).toEqual(found);
+  });
+});

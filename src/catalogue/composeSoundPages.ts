@@ -1,3 +1,4 @@
+import { chunks } from '@/lib/utils';
 import { logger } from '@/services/logger';
 
 import { type FilterState, anyFiltersActive } from './anyFiltersActive';
@@ -7,6 +8,8 @@ import { specialPagePositions } from './specialPagePositions';
 import type { Sound, SoundPage } from '@/lib/sound';
 
 export const SOUND_PAGE_SIZE = 24;
+/** The own page's title takes one row of four buttons. */
+export const OWN_PAGE_SIZE = SOUND_PAGE_SIZE - 4;
 
 export type SoundPageInputs = FilterState & {
   /** The catalogue listing, in catalogue order. */
@@ -15,6 +18,8 @@ export type SoundPageInputs = FilterState & {
   pageFartIdx: number;
   pageXmasIdx: number;
   soundPropOverrides: unknown;
+  /** The user's own sounds; none leaves the board as it always was. */
+  own?: readonly Sound[];
 };
 
 export type SoundPageComposition = {
@@ -30,7 +35,26 @@ const normalPage = (sounds: Sound[]): SoundPage => ({ pageType: SoundPageType.No
  * Christmas clips get pages of their own, inserted at their positions and marked.
  */
 export function composeSoundPages(inputs: SoundPageInputs): SoundPageComposition {
-  const { list } = inputs;
+  const own = inputs.own ?? [];
+  if (own.length === 0) return composeShipped(inputs, inputs.list);
+  if (anyFiltersActive(inputs)) {
+    // Found by search and in the favourites view like any other sound, ahead of the shipped ones.
+    return composeShipped(inputs, [...own, ...inputs.list]);
+  }
+  const ownPages = chunks([...own], OWN_PAGE_SIZE).map(
+    (sounds): SoundPage => ({ pageType: SoundPageType.Own, sounds }),
+  );
+  const shipped = composeShipped(inputs, inputs.list);
+  const shift = (index: number | undefined) =>
+    index === undefined ? undefined : index + ownPages.length;
+  return {
+    pages: [...ownPages, ...shipped.pages],
+    fartPageIndex: shift(shipped.fartPageIndex),
+    xmasPageIndex: shift(shipped.xmasPageIndex),
+  };
+}
+
+function composeShipped(inputs: SoundPageInputs, list: readonly Sound[]): SoundPageComposition {
   const query: PaginateParams = {
     pageSize: SOUND_PAGE_SIZE,
     filterText: inputs.filterText,

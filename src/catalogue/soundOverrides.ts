@@ -72,6 +72,8 @@ const FIELD_CHECKS: Record<keyof SoundRecord, FieldCheck> = {
   file: (v) => (isAssetHandle(v) ? accept(v) : reject('not an asset')),
   image: checkPicture,
   animImage: checkPicture,
+  // Whether a clip of the device is there is the device's to say.
+  unavailable: () => reject('not for overrides'),
 };
 
 function sanitizeOverride(id: string, raw: Record<string, unknown>): SoundOverride {

@@ -18,6 +18,8 @@ export type SoundRecord = {
   renderProps?: RenderProps;
   hidden?: boolean;
   namespace: string;
+  /** An own sound whose clip has gone missing: shown, not played, and can be deleted. */
+  unavailable?: boolean;
 };
 
 /** The namespace name, "-" and the record's key. */
@@ -31,6 +33,8 @@ export enum SoundPageType {
   Fart = 0,
   XMas = 1,
   Normal = 2,
+  /** The user's own sounds, first while there are any. */
+  Own = 3,
 }
 
 /** One page of the pager. */

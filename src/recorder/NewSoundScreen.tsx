@@ -9,9 +9,12 @@ import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
 import { RecordButton } from './RecordButton';
 import { RecorderCloseButton } from './RecorderCloseButton';
+import { SaveTakeForm } from './SaveTakeForm';
 import { TrimRange } from './TrimRange';
 import { useBackAction } from './useBackAction';
 import { useCueSound } from './useCueSound';
+import { useImportTake } from './useImportTake';
+import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
 import { Waveform } from './Waveform';
 
@@ -24,6 +27,9 @@ export function NewSoundScreen() {
   const recording = useSoundRecorder();
   const { close } = useRecorderRoute();
   useBackAction(close);
+  const saveForm = useSaveTake(recording.trimmedTake, close);
+  const hasTake = recording.amps.length > 0 && !recording.isRecording;
+  const importer = useImportTake(recording.loadClip, saveForm.setProblem);
   const startRecord = useCueSound({
     soundFirst: true,
     callback: recording.startRecording,
@@ -66,7 +72,16 @@ export function NewSoundScreen() {
         <RecorderCloseButton onPress={close} />
       </View>
       <View style={[styles.half, styles.playArea]}>
-        <Button title={t('recPlay')} onPress={recording.playBack} />
+        <View style={styles.buttons}>
+          <Button title={t('recPlay')} onPress={recording.playBack} />
+          <Button
+            title={t('own.importFile')}
+            onPress={() => void importer.pick()}
+            disabled={recording.isRecording}
+            testID="ownImport"
+          />
+        </View>
+        <SaveTakeForm form={saveForm} showFields={hasTake} />
       </View>
     </View>
   );
@@ -78,7 +93,8 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   recordArea: { backgroundColor: 'white' },
-  playArea: { backgroundColor: 'blue' },
+  playArea: { backgroundColor: 'blue', gap: 24 },
+  buttons: { flexDirection: 'row', gap: 16 },
   // Above the button, so that the screen keeps its layout.
   refused: {
     position: 'absolute',

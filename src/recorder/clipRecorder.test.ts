@@ -247,3 +247,53 @@ describe('playing the trimmed part back', () => {
     expect(t.state.playbackPos).toBe(1);
   });
 });
+
+describe('the take to keep and a file brought in', () => {
+  it.each([
+    ['the whole take', 0, 1, [0.1, -0.2, 0.1, 0.2, 0.4, -0.4, 0.3, 0.4]],
+    ['its second half', 0.5, 1, [0.4, -0.4, 0.3, 0.4]],
+    ['crossed handles, the part between them', 0.75, 0.25, [0.1, 0.2, 0.4, -0.4]],
+    ['an empty part, nothing', 0.5, 0.5, undefined],
+  ])('trimmedTake gives %s', async (_name, l, r, samples) => {
+    const t = setUp();
+    await recordOnce(t);
+    const take = t.engine.trimmedTake(l, r);
+    expect(take && { samples: Array.from(take.samples), rate: take.sampleRate }).toEqual(
+      samples && { samples: samples.map(Math.fround), rate: 2 },
+    );
+  });
+
+  it('has nothing to keep before a take', () => {
+    expect(setUp().engine.trimmedTake(0, 1)).toBeUndefined();
+  });
+
+  const silentSecond: ClipBuffer = { duration: 1, getChannelData: () => [0, 0.5] };
+
+  it.each<[string, (c: ClipContext) => void, object]>([
+    ['a sound within the limit is taken', (c) => (c.clip = silentSecond), { ok: true }],
+    [
+      'a file that does not decode',
+      (c) => (c.failDecode = true),
+      { ok: false, reason: 'notAudio' },
+    ],
+    [
+      'a sound too long',
+      (c) => (c.clip = { duration: 31, getChannelData: () => [0.1] }),
+      { ok: false, reason: 'tooLong' },
+    ],
+    [
+      'a sound of no length',
+      (c) => (c.clip = { duration: 0, getChannelData: () => [] }),
+      { ok: false, reason: 'notAudio' },
+    ],
+  ])('loadClip: %s', async (name, prepare, result) => {
+    const t = setUp();
+    await recordOnce(t);
+    const before = t.state.amps;
+    prepare(t.context);
+    expect(await t.engine.loadClip('blob:file', 30)).toEqual(result);
+    // A refused file leaves the take on screen as it was.
+    if (name.endsWith('taken')) expect(t.state.amps).toEqual([0, 0, 0.5, 0.5]);
+    else expect(t.state.amps).toBe(before);
+  });
+});

@@ -2,10 +2,14 @@ import { logger } from '@/services/logger';
 import type { MicrophoneRecorder, MicrophoneService } from '@/services/microphone';
 
 import { amplitudes, normaliseDb, trimmedRange } from './clipAnalysis';
+import { mixedDown } from './mixedDown';
+import type { Take } from './encodeWav';
 
 /** A decoded recording (react-native-audio-api's or the browser's AudioBuffer). */
 export interface ClipBuffer {
   readonly duration: number;
+  readonly sampleRate?: number;
+  readonly numberOfChannels?: number;
   getChannelData(channel: number): ArrayLike<number>;
 }
 
@@ -54,10 +58,16 @@ export type ClipRecorderDeps = {
   onChange: (patch: Partial<RecordingSnapshot>) => void;
 };
 
+export type LoadResult = { ok: true } | { ok: false; reason: 'notAudio' | 'tooLong' | 'busy' };
+
 export type ClipRecorder = {
   startRecording: () => Promise<void>;
   stopRecording: () => Promise<void>;
   playBack: (lHandle: number, rHandle: number) => void;
+  /** The part between the handles, one channel; undefined with no take or an empty part. */
+  trimmedTake: (lHandle: number, rHandle: number) => Take | undefined;
+  /** Decodes a file as the take (an import), if it is a sound of at most `maxSeconds`. */
+  loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>;
   dispose: () => void;
 };
 
@@ -236,6 +246,38 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     finishPlayback(current);
   }
 
+  function trimmedTake(lHandle: number, rHandle: number): Take | undefined {
+    const recorded = clip;
+    if (!recorded || phase !== 'idle') return undefined;
+    const { samples, sampleRate } = mixedDown(recorded);
+    const { start, end } = trimmedRange(recorded.duration, lHandle, rHandle);
+    const from = Math.floor(start * sampleRate);
+    const to = Math.min(samples.length, Math.round(end * sampleRate));
+    if (to <= from) return undefined;
+    return { samples: samples.slice(from, to), sampleRate };
+  }
+
+  async function loadClip(uri: string, maxSeconds: number): Promise<LoadResult> {
+    if (phase !== 'idle') return { ok: false, reason: 'busy' };
+    let decoded: ClipBuffer;
+    try {
+      decoded = await audioContext().decodeAudioData(uri);
+    } catch (error) {
+      logger.warn('Could not decode the file', error);
+      return { ok: false, reason: 'notAudio' };
+    }
+    if (phase !== 'idle') return { ok: false, reason: 'busy' };
+    if (!(decoded.duration > 0) || decoded.getChannelData(0).length === 0) {
+      return { ok: false, reason: 'notAudio' };
+    }
+    // The take on screen stays when the file is refused.
+    if (decoded.duration > maxSeconds) return { ok: false, reason: 'tooLong' };
+    stopPlayback();
+    clip = decoded;
+    deps.onChange({ amps: amplitudes(decoded.getChannelData(0), deps.barCount()), playbackPos: 1 });
+    return { ok: true };
+  }
+
   function dispose() {
     const was = phase;
     phase = 'disposed';
@@ -254,5 +296,5 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     context = null;
   }
 
-  return { startRecording, stopRecording, playBack, dispose };
+  return { startRecording, stopRecording, playBack, trimmedTake, loadClip, dispose };
 }

@@ -7,11 +7,13 @@ import { useMicrophoneRecorder } from '@/services/microphone/useMicrophoneRecord
 import { barCount } from './clipAnalysis';
 import {
   type ClipRecorder,
+  type LoadResult,
   createClipRecorder,
   initialSnapshot,
   type RecordingSnapshot,
 } from './clipRecorder';
 import { createClipAudioContext } from './createClipAudioContext';
+import type { Take } from './encodeWav';
 
 export type SoundRecorderState = RecordingSnapshot & {
   lHandle: number;
@@ -21,6 +23,10 @@ export type SoundRecorderState = RecordingSnapshot & {
   startRecording: () => Promise<void>;
   stopRecording: () => Promise<void>;
   playBack: () => void;
+  /** The part between the handles, ready to keep. */
+  trimmedTake: () => Take | undefined;
+  /** Takes a file's sound as the take (an import). */
+  loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>;
 };
 
 /** The recorder screen's engine; the clip lives in memory for as long as the screen is mounted. */
@@ -58,6 +64,22 @@ export function useSoundRecorder(): SoundRecorderState {
   const playBack = useCallback(() => {
     engine.current?.playBack(lHandle, rHandle);
   }, [lHandle, rHandle]);
+  const trimmedTake = useCallback(
+    () => engine.current?.trimmedTake(lHandle, rHandle),
+    [lHandle, rHandle],
+  );
+  const loadClip = useCallback(async (uri: string, maxSeconds: number): Promise<LoadResult> => {
+    const loaded = (await engine.current?.loadClip(uri, maxSeconds)) ?? {
+      ok: false,
+      reason: 'busy',
+    };
+    if (loaded.ok) {
+      // A new take is kept whole until the handles move.
+      setLHandle(0);
+      setRHandle(1);
+    }
+    return loaded;
+  }, []);
 
   return {
     ...snapshot,
@@ -68,5 +90,7 @@ export function useSoundRecorder(): SoundRecorderState {
     startRecording,
     stopRecording,
     playBack,
+    trimmedTake,
+    loadClip,
   };
 }

@@ -17,7 +17,7 @@ import {
   resetAppStore,
 } from './AppStore';
 import { readBackups } from './backupRing';
-import { RETRY_WRITE_MS } from './persistedSync';
+import { RETRY_WRITE_MAX_MS, RETRY_WRITE_MS } from './persistedSync';
 
 // Captures the store's listener, so a test can play the browser telling it another tab wrote.
 jest.mock('@/services/device/storedKeyChanges', () => ({ subscribeStoredKeyChanges: jest.fn() }));
@@ -84,14 +84,14 @@ describe('actions', () => {
 });
 
 describe('persistence', () => {
-  it('writes exactly the four persisted fields after a change', async () => {
+  it('writes exactly the persisted fields after a change', async () => {
     appActions.setFilterText('bruh');
     appActions.setLoopSounds(true);
     appActions.setSoundFavourite('meme-a');
     appActions.setLanguageManualPreference('de');
     const { state } = await stored();
     expect(Object.keys(state).sort()).toEqual(
-      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings'].sort(),
+      ['favSounds', 'languageManualPreference', 'soundStats', 'userSettings', 'ownSounds'].sort(),
     );
     expect(state.favSounds).toEqual({ 'meme-a': true });
     expect(state.languageManualPreference).toBe('de');
@@ -250,6 +250,7 @@ describe('a stored copy of an unknown version', () => {
     soundStats: { 'meme-a': 5 },
     languageManualPreference: 'pt',
     userSettings: { buttonAnimations: false, buttonCounter: true },
+    ownSounds: { 'own-a': { name: 'Mine', length: 2, created: 9 } },
   };
 
   it.each<[string, unknown]>([
@@ -362,6 +363,7 @@ describe('a stored copy that cannot be read at all', () => {
     soundStats: { 'meme-s': 2 },
     languageManualPreference: 'de',
     userSettings: { buttonAnimations: true, buttonCounter: false },
+    ownSounds: {},
   };
 
   async function holdGoodState() {
@@ -500,6 +502,37 @@ describe('a write that fails', () => {
   });
 });
 
+it('tries a storage that keeps failing less and less often, down to once a minute', async () => {
+  const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('denied'));
+  try {
+    appActions.incrementSoundStat('meme-a');
+    await settle();
+    const triesAfter = async (ms: number) => {
+      setItem.mockClear();
+      jest.advanceTimersByTime(ms);
+      await settle();
+      return setItem.mock.calls.filter(([key]) => key === APP_STORAGE_KEY).length;
+    };
+    const waits = [RETRY_WRITE_MS, RETRY_WRITE_MS * 2, RETRY_WRITE_MS * 4];
+    for (const wait of waits) {
+      expect(await triesAfter(wait - 1)).toBe(0);
+      expect(await triesAfter(1)).toBe(1);
+    }
+    // 24 s, 48 s, then a minute each time.
+    await triesAfter(RETRY_WRITE_MAX_MS);
+    await triesAfter(RETRY_WRITE_MAX_MS);
+    for (let i = 0; i < 2; i += 1) {
+      expect(await triesAfter(RETRY_WRITE_MAX_MS - 1)).toBe(0);
+      expect(await triesAfter(1)).toBe(1);
+    }
+  } finally {
+    setItem.mockImplementation(set);
+    jest.useRealTimers();
+  }
+});
+
 describe('in a browser with Web Locks', () => {
   let locks: FakeWebLocks;
   beforeEach(() => {
@@ -540,9 +573,15 @@ describe('in a browser with Web Locks', () => {
     await AsyncStorage.setItem(APP_STORAGE_KEY, older);
     // Another tab wrote `newest` under the lock; it reaches this tab's storage a little later.
     await markWritten(APP_STORAGE_KEY, newest);
-    setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
-    appActions.incrementSoundStat('meme-a');
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      setTimeout(() => void AsyncStorage.setItem(APP_STORAGE_KEY, newest), 30);
+      appActions.incrementSoundStat('meme-a');
+      await jest.advanceTimersByTimeAsync(100);
+      await settle();
+      expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 6 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

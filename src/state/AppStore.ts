@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import type { SoundPage } from '@/lib/sound';
 
 import { defaultPersistedFields, type PersistedFields, pickPersisted } from './persistedFields';
+import { type OwnSoundEntry } from './ownSoundEntry';
 import { createPersistedSync, type StoredFields } from './persistedSync';
 
 export const APP_STORAGE_KEY = 'meme-storage';
@@ -28,6 +29,8 @@ export type AppStateFields = PersistedFields & {
   currentPage: number;
   appSettings: AppSettings;
   shareNotice: ShareNotice | undefined;
+  /** Where each own sound's clip can be opened; null when its clip is missing. */
+  ownClipUris: Record<string, string | null>;
   /** The key of a link the app was opened with, until the board has looked it up. */
   linkedKey: string | undefined;
   /** A page the pager should show at once (the linked sound's). */
@@ -41,6 +44,12 @@ export type AppStateFields = PersistedFields & {
 type SetFields = (
   partial: Partial<AppStateFields> | ((state: AppStateFields) => Partial<AppStateFields>),
 ) => void;
+
+function without<T>(map: Record<string, T>, id: string): Record<string, T> {
+  if (!Object.hasOwn(map, id)) return map;
+  const { [id]: _gone, ...rest } = map;
+  return rest;
+}
 
 // The one definition of the actions: their type and `appActions` derive from it.
 function createActions(set: SetFields) {
@@ -66,6 +75,23 @@ function createActions(set: SetFields) {
     setUserPrefButtonCounter: (value: boolean) =>
       set((s) => ({ userSettings: { ...s.userSettings, buttonCounter: value } })),
     setShareNotice: (notice: ShareNotice | undefined) => set({ shareNotice: notice }),
+    addOwnSound: (id: string, entry: OwnSoundEntry) =>
+      set((s) => ({ ownSounds: { ...s.ownSounds, [id]: entry } })),
+    renameOwnSound: (id: string, name: string) =>
+      set((s) => {
+        const entry = s.ownSounds[id];
+        return entry ? { ownSounds: { ...s.ownSounds, [id]: { ...entry, name } } } : {};
+      }),
+    /** The sound goes with its count and its favourite. */
+    removeOwnSound: (id: string) =>
+      set((s) => ({
+        ownSounds: without(s.ownSounds, id),
+        soundStats: without(s.soundStats, id),
+        favSounds: without(s.favSounds, id),
+        ownClipUris: without(s.ownClipUris, id),
+      })),
+    setOwnClipUri: (id: string, uri: string | null) =>
+      set((s) => ({ ownClipUris: { ...s.ownClipUris, [id]: uri } })),
     openLinkedSound: (key: string) => set({ linkedKey: key }),
     showLinkedSound: (id: string, page: number) =>
       set({ linkedKey: undefined, pageRequest: page, markedSound: id, focusRequest: id }),
@@ -91,6 +117,7 @@ export function defaultAppState(): AppStateFields {
     currentPage: 0,
     appSettings: { pageFartIdx: 3, pageXmasIdx: 5 },
     shareNotice: undefined,
+    ownClipUris: {},
     linkedKey: undefined,
     pageRequest: undefined,
     markedSound: undefined,

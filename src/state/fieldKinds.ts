@@ -57,6 +57,8 @@ export const countMap: FieldKind<Record<string, number>> = {
   merge(base, mine, theirs) {
     const out: Record<string, number> = {};
     for (const id of ids(theirs, base, mine)) {
+      // Counts are only removed with their sound (a deleted own sound), on purpose.
+      if (has(base, id) && !has(mine, id)) continue;
       const known = has(base, id) ? base[id] : 0;
       // Counts only grow: a stored count below the one this copy last saw means a write of
       // another copy crossed ours, so ours is kept.
@@ -91,6 +93,36 @@ export const flagMap: FieldKind<Record<string, boolean>> = {
   },
   same: sameMap,
 };
+
+/**
+ * Records by id that are added, changed and removed one by one (the user's own sounds): what this
+ * copy changed since `base` wins, removals included; every other entry is the stored one, so two
+ * copies adding at once keep both.
+ */
+export function entryMap<T>(
+  isEntry: (value: unknown) => value is T,
+  sameEntry: (a: T | undefined, b: T | undefined) => boolean,
+  kind: string,
+): FieldKind<Record<string, T>> {
+  const at = (map: Record<string, T>, id: string) => (has(map, id) ? map[id] : undefined);
+  return {
+    initial: () => ({}),
+    read: readEntries(isEntry, kind),
+    merge(base, mine, theirs) {
+      const out: Record<string, T> = {};
+      for (const id of ids(theirs, base, mine)) {
+        const changedHere = !sameEntry(at(base, id), at(mine, id));
+        const kept = changedHere ? at(mine, id) : at(theirs, id);
+        if (kept !== undefined) out[id] = kept;
+      }
+      return out;
+    },
+    same: (a, b) => {
+      const keys = Object.keys(a);
+      return keys.length === Object.keys(b).length && keys.every((k) => sameEntry(a[k], at(b, k)));
+    },
+  };
+}
 
 /** A text that may be absent (stored as absent or null). */
 export const optionalText: FieldKind<string | undefined> = {

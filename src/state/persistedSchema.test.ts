@@ -1,4 +1,12 @@
-import { countMap, type FieldKind, flagMap, optionalText, switchRecord } from './fieldKinds';
+import {
+  countMap,
+  entryMap,
+  type FieldKind,
+  flagMap,
+  optionalText,
+  switchRecord,
+} from './fieldKinds';
+import { isOwnSoundEntry, sameOwnSoundEntry } from './ownSoundEntry';
 import { defaultPersistedFields, readStoredText, storedText } from './persistedFields';
 import { kindOf, persistedKeys } from './persistedSchema';
 
@@ -8,6 +16,11 @@ const kinds: [string, FieldKind<unknown>, unknown][] = [
   ['countMap', countMap as FieldKind<unknown>, { a: 2, b: 0 }],
   ['flagMap', flagMap as FieldKind<unknown>, { a: true, b: false }],
   ['optionalText', optionalText as FieldKind<unknown>, 'de'],
+  [
+    'entryMap',
+    entryMap(isOwnSoundEntry, sameOwnSoundEntry, 'an own sound') as FieldKind<unknown>,
+    { 'own-a': { name: 'Hé 🎺', length: 1.5, created: 5 } },
+  ],
   [
     'switchRecord',
     switchRecord({ x: true, y: false }) as FieldKind<unknown>,

@@ -1,4 +1,12 @@
-import { countMap, type FieldKind, flagMap, optionalText, switchRecord } from './fieldKinds';
+import {
+  countMap,
+  entryMap,
+  type FieldKind,
+  flagMap,
+  optionalText,
+  switchRecord,
+} from './fieldKinds';
+import { isOwnSoundEntry, sameOwnSoundEntry } from './ownSoundEntry';
 
 // The fields of the store that are kept in "meme-storage", each declared once: its kind gives the
 // default, the reader, the merge of two tabs' changes and the comparison. Everything else (the
@@ -13,6 +21,7 @@ const table = {
   soundStats: countMap,
   languageManualPreference: optionalText,
   userSettings: switchRecord(defaultUserSettings),
+  ownSounds: entryMap(isOwnSoundEntry, sameOwnSoundEntry, 'an own sound'),
 };
 
 export type PersistedFields = {

@@ -44,6 +44,8 @@ export type SyncKeys = {
 
 /** How long a failed write waits before it is tried again (if no change or page hide comes first). */
 export const RETRY_WRITE_MS = 3000;
+/** Storage that keeps failing (none at all in some private windows) is tried less and less often. */
+export const RETRY_WRITE_MAX_MS = 60_000;
 
 /** How long a tab holding the lock waits for the text another tab has just written to reach it. */
 const FRESH_WAIT_MS = 300;
@@ -76,6 +78,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   // The last write failed (storage full, storage that throws).
   let unsaved = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryDelay = RETRY_WRITE_MS;
   // The page may be going away: a lock granted later would come too late, so writes go at once.
   let closing = false;
   let wake: (() => void) | undefined;
@@ -157,6 +160,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
 
   function settled() {
     unsaved = false;
+    retryDelay = RETRY_WRITE_MS;
     clearTimeout(retryTimer);
     retryTimer = undefined;
   }
@@ -165,8 +169,10 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     unsaved = true;
     retryTimer ??= setTimeout(() => {
       retryTimer = undefined;
-      if (unsaved) scheduleWrite(true);
-    }, RETRY_WRITE_MS);
+      if (!unsaved) return;
+      retryDelay = Math.min(retryDelay * 2, RETRY_WRITE_MAX_MS);
+      scheduleWrite(true);
+    }, retryDelay);
   }
 
   async function write(target: SyncedStore, locked: boolean) {

@@ -8,6 +8,8 @@ export type { IncomingLinks } from './types';
 
 /** Phones: the app scheme and, where the build sets a domain, its universal and app links. */
 export const incomingLinks = {
+  // The system keeps the link for `getInitialURL`; there is no address to change.
+  capture() {},
   takeInitial(onLink) {
     Linking.getInitialURL().then(
       (url) => {
@@ -20,6 +22,4 @@ export const incomingLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
     return () => subscription.remove();
   },
-  // A phone has no address to change.
-  showBoardAddress(_boardPath: string) {},
 } satisfies IncomingLinks;

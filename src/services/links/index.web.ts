@@ -1,18 +1,27 @@
+import { soundLinkOf } from '@/lib/linkedSound';
+
 import type { IncomingLinks } from './types';
 
 export type { IncomingLinks } from './types';
 
+let initial: string | undefined;
+
 /** The browser: a link is the address the page was opened at; a new link is a new page. */
 export const incomingLinks = {
+  capture() {
+    const { href, search, hash } = window.location;
+    const link = soundLinkOf(href);
+    if (!link) return;
+    initial = href;
+    // Same origin, the board's path.
+    window.history.replaceState(window.history.state, '', `${link.boardPath}${search}${hash}`);
+  },
   takeInitial(onLink) {
-    onLink(window.location.href);
+    const url = initial;
+    initial = undefined;
+    if (url) onLink(url);
   },
   subscribe() {
     return () => {};
-  },
-  showBoardAddress(boardPath) {
-    // Same origin, the board's path: a reload then opens the board as usual, not the sound again.
-    const { search, hash } = window.location;
-    window.history.replaceState(window.history.state, '', `${boardPath}${search}${hash}`);
   },
 } satisfies IncomingLinks;

@@ -1,8 +1,12 @@
 export interface IncomingLinks {
-  /** Hands over the link the app was opened with, if any: in the browser, the page's address. */
+  /**
+   * Before the app's modules load: keeps the link the app was opened with. In the browser the
+   * address then becomes the board's own at once, before anything resolves a relative address
+   * against it, and a reload opens the board as usual.
+   */
+  capture(): void;
+  /** Hands over the link the app was opened with, if any, once. */
   takeInitial(onLink: (url: string) => void): void;
   /** Hands over each link that opens the running app; returns the way to stop. */
   subscribe(onLink: (url: string) => void): () => void;
-  /** Once a link's sound has been read from the address: the address becomes the board's own. */
-  showBoardAddress(boardPath: string): void;
 }

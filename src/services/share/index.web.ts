@@ -2,9 +2,10 @@ import { sanitizeFilename } from '@/lib/constants';
 
 import { logger } from '../logger';
 import { extensionOf, getAssetPath } from './getAssetPath';
-import type { ShareResult, ShareService } from './types';
+import { MP3_FORMAT, type ShareResult, type ShareService } from './types';
 
 export type { ShareResult, ShareService } from './types';
+export { WAV_FORMAT } from './types';
 
 const isCancel = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
@@ -43,14 +44,15 @@ export const share = {
     await navigator.clipboard.writeText(url);
     return { success: true, via: 'clipboard' };
   },
-  async shareSoundFile(asset, { title = 'Share Audio', message = '' } = {}) {
+  async shareSoundFile(asset, { title = 'Share Audio', message = '', format } = {}) {
     const source = await getAssetPath(asset);
     // Served addresses may carry a query; the extension is that of the file itself.
     const path = new URL(source, document.baseURI).pathname;
-    const name = `${sanitizeFilename(title)}.${extensionOf(path)}`;
+    const name = `${sanitizeFilename(title)}.${format?.extension ?? extensionOf(path)}`;
     const response = await fetch(source);
     if (!response.ok) throw new Error(`Fetching the clip failed: ${response.status}`);
-    const file = new File([await response.blob()], name, { type: 'audio/mp3' });
+    const type = (format ?? MP3_FORMAT).mimeType;
+    const file = new File([await response.blob()], name, { type });
     if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [file] })) {
       return webShare({ files: [file], title, text: message || undefined });
     }

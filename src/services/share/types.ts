@@ -6,7 +6,21 @@ import type { AssetHandle } from '@/lib/sound';
  */
 export type ShareResult = { success: boolean; via?: 'sheet' | 'clipboard' | 'download' };
 
-export type ShareFileOptions = { title?: string; message?: string };
+/** The kind of file shared; shipped clips are MP3. */
+export type SharedFileFormat = { extension: string; mimeType: string; uti: string };
+
+export const MP3_FORMAT: SharedFileFormat = {
+  extension: 'mp3',
+  mimeType: 'audio/mp3',
+  uti: 'public.mp3',
+};
+export const WAV_FORMAT: SharedFileFormat = {
+  extension: 'wav',
+  mimeType: 'audio/wav',
+  uti: 'com.microsoft.waveform-audio',
+};
+
+export type ShareFileOptions = { title?: string; message?: string; format?: SharedFileFormat };
 
 export interface ShareService {
   /** The share sheet with a link (the browser copies it where it has no sheet). */

@@ -13,6 +13,8 @@ type Props = {
   preferredPlacementHorizontal?: HorizontalPlacement;
   /** What the popover is about, for assistive technology. */
   label?: string;
+  /** The panel's height, where its content needs more than the usual. */
+  popoverHeight?: number;
 };
 
 /**
@@ -26,6 +28,7 @@ export function PopoverView({
   preferredPlacementVertical = 'bottom',
   preferredPlacementHorizontal = 'right',
   label,
+  popoverHeight,
 }: Props) {
   const [isVisible, setIsVisible] = useState(false);
   const [opened, setOpened] = useState(false);
@@ -50,6 +53,7 @@ export function PopoverView({
           preferredPlacementVertical={preferredPlacementVertical}
           preferredPlacementHorizontal={preferredPlacementHorizontal}
           label={label}
+          popoverHeight={popoverHeight}
         >
           {popoverContent(togglePopover, isVisible)}
         </PopoverContainer>

@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { IconRegistry } from '@/catalogue/IconRegistry';
+import type { Sound } from '@/lib/sound';
+import { appActions, useAppStore } from '@/state/AppStore';
+import { cleanSoundName, OWN_SOUND_NAME_MAX } from '@/state/ownSoundEntry';
+import { deleteOwnSound } from '@/state/ownSounds';
+import { testId } from '@/ui/testId';
+
+import { MenuChoice } from './MenuChoice';
+import { SoundMenuRow } from './SoundMenuRow';
+import { shareSoundAudio } from './soundSharing';
+import { uiPictures } from './uiPictures';
+
+type Props = { sound: Sound; togglePopover: () => void };
+
+/** Rows fit this panel: the title and four actions, or a step that asks for a name or a yes. */
+export const OWN_MENU_HEIGHT = 200;
+
+/**
+ * The menu of one of the user's own sounds: the clip as a file (a link would open for nobody
+ * else), favourite, rename, and delete after one question.
+ */
+export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
+  const { t } = useTranslation();
+  const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
+  const [step, setStep] = useState<'menu' | 'rename' | 'delete'>('menu');
+  const [name, setName] = useState(sound.name);
+
+  if (step === 'rename') {
+    const rename = () => {
+      const kept = cleanSoundName(name);
+      if (kept) appActions.renameOwnSound(sound.id, kept);
+      togglePopover();
+    };
+    return (
+      <View style={styles.column}>
+        <TextInput
+          style={styles.field}
+          value={name}
+          onChangeText={setName}
+          maxLength={OWN_SOUND_NAME_MAX * 2}
+          autoFocus
+          onSubmitEditing={rename}
+          accessibilityLabel={t('own.name')}
+          {...testId('ownRenameField')}
+        />
+        <View style={styles.choices}>
+          <MenuChoice text={t('own.cancel')} onPress={togglePopover} id="ownRenameCancel" />
+          <MenuChoice text={t('own.rename')} onPress={rename} id="ownRenameSave" strong />
+        </View>
+      </View>
+    );
+  }
+
+  if (step === 'delete') {
+    return (
+      <View style={styles.column}>
+        <Text style={styles.question} numberOfLines={3} role="alert">
+          {t('own.deleteConfirm', { soundName: sound.name })}
+        </Text>
+        <View style={styles.choices}>
+          <MenuChoice text={t('own.cancel')} onPress={togglePopover} id="ownDeleteCancel" />
+          <MenuChoice
+            text={t('own.delete')}
+            onPress={() => {
+              togglePopover();
+              void deleteOwnSound(sound.id);
+            }}
+            id="ownDeleteConfirm"
+            strong
+            danger
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="menuTitle">
+        {sound.name}
+      </Text>
+      {sound.unavailable ? null : (
+        <SoundMenuRow
+          picture={IconRegistry.bruh}
+          onPress={() => void shareSoundAudio(sound, togglePopover)}
+          id="menuShareAudio"
+        >
+          <Text style={styles.text}>{t('common.shareDirect')}</Text>
+        </SoundMenuRow>
+      )}
+      <SoundMenuRow
+        picture={uiPictures.star}
+        onPress={() => {
+          togglePopover();
+          appActions.setSoundFavourite(sound.id);
+        }}
+        id="menuFavourite"
+      >
+        <Text style={styles.text}>{favourite ? t('removeFav') : t('addFav')}</Text>
+      </SoundMenuRow>
+      <SoundMenuRow mark="✏️" onPress={() => setStep('rename')} id="menuRename">
+        <Text style={styles.text}>{t('own.rename')}</Text>
+      </SoundMenuRow>
+      <SoundMenuRow mark="🗑️" onPress={() => setStep('delete')} id="menuDelete" last>
+        <Text style={styles.text}>{t('own.delete')}</Text>
+      </SoundMenuRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  title: { fontWeight: '700', fontSize: 16, color: 'black', marginBottom: 6 },
+  text: { marginLeft: 8, color: 'black', fontSize: 15 },
+  field: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: 'black',
+  },
+  question: { fontSize: 16, color: 'black', flex: 1 },
+  choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 'auto' },
+});

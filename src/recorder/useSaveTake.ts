@@ -1,0 +1,72 @@
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { logger } from '@/services/logger';
+import { useAppStore } from '@/state/AppStore';
+import { cleanSoundName, nextDefaultName } from '@/state/ownSoundEntry';
+import { saveOwnSound } from '@/state/ownSounds';
+
+import { encodeWav, type Take } from './encodeWav';
+import type { SaveProblem } from './saveMessages';
+
+export type SaveTake = {
+  name: string;
+  setName: (name: string) => void;
+  defaultName: string;
+  saving: boolean;
+  problem: SaveProblem | undefined;
+  /** Shows what went wrong with an import in the same place. */
+  setProblem: (problem: SaveProblem | undefined) => void;
+  save: () => Promise<void>;
+};
+
+/**
+ * The name and save step after a take. A failed save keeps nothing and leaves the take on screen,
+ * so the user can try again; `onSaved` runs once it is kept.
+ */
+export function useSaveTake(trimmedTake: () => Take | undefined, onSaved: () => void): SaveTake {
+  const { t } = useTranslation();
+  const ownSounds = useAppStore((s) => s.ownSounds);
+  const defaultName = nextDefaultName(ownSounds, (number) => t('own.defaultName', { number }));
+  const [typed, setName] = useState<string | undefined>(undefined);
+  const [saving, setSaving] = useState(false);
+  const [problem, setProblem] = useState<SaveProblem | undefined>(undefined);
+  const busy = useRef(false);
+
+  const name = typed ?? defaultName;
+  const save = useCallback(async () => {
+    // One save at a time, however the press arrives.
+    if (busy.current) return;
+    const take = trimmedTake();
+    if (!take) {
+      setProblem('nothingRecorded');
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    setProblem(undefined);
+    try {
+      const length = take.samples.length / take.sampleRate;
+      let wav: Uint8Array<ArrayBuffer>;
+      try {
+        wav = encodeWav(take);
+      } catch (error) {
+        logger.warn('Could not encode the take', error);
+        setProblem('unreadable');
+        return;
+      }
+      const result = await saveOwnSound(wav, {
+        name: cleanSoundName(name) || defaultName,
+        length,
+        created: Date.now(),
+      });
+      if (result.ok) onSaved();
+      else setProblem(result.reason);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  }, [trimmedTake, name, defaultName, onSaved]);
+
+  return { name, setName, defaultName, saving, problem, setProblem, save };
+}
