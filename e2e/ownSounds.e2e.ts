@@ -466,3 +466,87 @@ describe('nothing lost', () => {
     expect(await storedOwnSounds(page)).toEqual({});
   });
 });
+
+describe('an own sound on the board', () => {
+  const seeded = (remote: Record<string, string> = {}) =>
+    openBoard(browser(), {
+      skipTitle: true,
+      audio: true,
+      remote,
+      storage: {
+        'meme-storage': storedState({ 'own-tone': { name: 'Tone', length: 1, created: 1 } }),
+      },
+      prepare: async (page) => {
+        await page.goto(`${baseUrl()}/metadata.json`);
+        const wav = toneWav(1).toString('base64');
+        await page.evaluate((data) => {
+          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+          return new Promise<void>((resolve, reject) => {
+            const req = indexedDB.open('quibbleplonk-own-sounds');
+            req.onupgradeneeded = () => req.result.createObjectStore('clips');
+            req.onerror = () => reject(req.error);
+            req.onsuccess = () => {
+              const tx = req.result.transaction('clips', 'readwrite');
+              const wavBlob = new Blob([bytes], { type: 'audio/wav' });
+              tx.objectStore('clips').put({ wav: wavBlob, savedAt: Date.now() }, 'own-tone');
+              tx.oncomplete = () => {
+                req.result.close();
+                resolve();
+              };
+            };
+          });
+        }, wav);
+      },
+    });
+
+  it('plays through the buffer engine too, with the network off', async () => {
+    const { page, pageErrors } = await seeded({ USE_NEW_SOUND_SYSTEM: 'true' });
+    await page.getByTestId('msBtn-own-tone').waitFor();
+    await page.context().setOffline(true);
+    await page.getByTestId('msBtn-own-tone').click();
+    const { starts } = await waitForAudio(page, (r) => r.starts.length > 0);
+    expect(starts[0].duration).toBeCloseTo(1, 1);
+    await waitFor(
+      () => page.getByTestId('stat-own-tone').textContent(),
+      (t) => t === '1',
+      {
+        what: 'counted',
+      },
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('is starred into the favourites view and renamed from its menu', async () => {
+    const { page } = await seeded();
+    await page.getByTestId('CtxmsBtn-own-tone').click();
+    for (const id of ['menuShareAudio', 'menuFavourite', 'menuRename', 'menuDelete']) {
+      await page.getByTestId(id).waitFor();
+    }
+    // Nobody else could open a link to it.
+    expect(await page.getByTestId('menuShareLink').count()).toBe(0);
+    await page.screenshot({ path: path.join(OUT, 'own-menu.png') });
+    await page.getByTestId('menuFavourite').click();
+    await page.getByTestId('buttonFavs').click();
+    await waitFor(
+      () => soundButtons(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      (ids) => ids.length === 1 && ids[0] === 'msBtn-own-tone',
+      { what: 'the favourites view' },
+    );
+    await page.getByTestId('buttonFavs').click();
+    await page.getByTestId('ownPageTitle').waitFor();
+    await page.getByTestId('CtxmsBtn-own-tone').click();
+    await page.getByTestId('menuRename').click();
+    await page.getByTestId('ownRenameField').fill('  Ça sonne 🔔  ');
+    await page.getByTestId('ownRenameSave').click();
+    await waitFor(
+      () => page.getByTestId('msBtn-own-tone').getAttribute('aria-label'),
+      (name) => name === 'Ça sonne 🔔',
+      { what: 'renamed' },
+    );
+    expect((await storedOwnSounds(page))['own-tone'].name).toBe('Ça sonne 🔔');
+    // The page's "+" leads to the recorder.
+    await page.getByTestId('ownPageAdd').click();
+    await page.getByTestId('handlebar-track').waitFor();
+    expect(await page.getByTestId('ownSoundName').count()).toBe(0);
+  });
+});

@@ -1,7 +1,7 @@
 import { logMessages } from '../../jest/logs';
 import { i18n } from './i18n';
 import type { LocaleBundle } from './localeBundles';
-import { preloadLanguage, showLanguage } from './showLanguage';
+import { LANGUAGE_RETRIES, LANGUAGE_RETRY_MS, preloadLanguage, showLanguage } from './showLanguage';
 
 // Hoisted above the imports. As in the browser: English comes with the start, every other language is fetched.
 jest.mock('./localeBundles', () => ({
@@ -62,6 +62,40 @@ describe('a language fetched when chosen', () => {
     pending('ja')[1].resolve();
     await flush();
     expect(i18n.language).toBe('ja');
+  });
+
+  it('tries a failed fetch again by itself, further apart each time, while the language is wanted', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      showLanguage('vi');
+      for (let failure = 0; failure < LANGUAGE_RETRIES; failure++) {
+        pending('vi')[failure].reject(new Error('cut short'));
+        await flush();
+        jest.advanceTimersByTime(LANGUAGE_RETRY_MS * 2 ** failure - 1);
+        expect(pending('vi')).toHaveLength(failure + 1);
+        jest.advanceTimersByTime(1);
+        expect(pending('vi')).toHaveLength(failure + 2);
+      }
+      pending('vi')[LANGUAGE_RETRIES].resolve();
+      await flush();
+      expect(i18n.language).toBe('vi');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops trying a language once another is chosen', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      showLanguage('id');
+      pending('id')[0].reject(new Error('offline'));
+      await flush();
+      showLanguage('en');
+      jest.advanceTimersByTime(LANGUAGE_RETRY_MS * 8);
+      expect(pending('id')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never switches back to an earlier choice whose texts came in later', async () => {

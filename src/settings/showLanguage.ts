@@ -52,25 +52,39 @@ function ready(code: string): LocaleBundle | Promise<void> | undefined {
  */
 export function showLanguage(code: string): void {
   wanted = code;
+  show(code, 0);
+}
+
+// A fetch that failed (a dropped connection, a chunk that came cut short) is tried again a few
+// times, further apart each time, while the language is still the one wanted.
+export const LANGUAGE_RETRY_MS = 2000;
+export const LANGUAGE_RETRIES = 3;
+
+function show(code: string, failures: number) {
+  const failed = (error: unknown) => {
+    logger.warn(`Could not load the language ${code}; keeping ${i18n.language}`, error);
+    if (failures >= LANGUAGE_RETRIES) return;
+    setTimeout(
+      () => {
+        if (wanted === code) show(code, failures + 1);
+      },
+      LANGUAGE_RETRY_MS * 2 ** failures,
+    );
+  };
   let pending: ReturnType<typeof ready>;
   try {
     pending = ready(code);
   } catch (error) {
-    logger.warn(`Could not load the language ${code}; keeping ${i18n.language}`, error);
+    failed(error);
     return;
   }
   if (!(pending instanceof Promise)) {
     switchTo(code);
     return;
   }
-  pending.then(
-    () => {
-      if (wanted === code) switchTo(code);
-    },
-    (error: unknown) => {
-      logger.warn(`Could not load the language ${code}; keeping ${i18n.language}`, error);
-    },
-  );
+  pending.then(() => {
+    if (wanted === code) switchTo(code);
+  }, failed);
 }
 
 /** Fetches the texts of `code` ahead, so a switch to it later is immediate. */
