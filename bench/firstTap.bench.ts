@@ -16,7 +16,6 @@ import { helloBuild } from './webBuild';
 jest.setTimeout(1200000);
 
 const RUNS = 3;
-const BUTTON = '[data-testid="page-0"] [data-testid^="msBtn-"]';
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const { builds, browser } = servedAppBuilds();
 let hello: Served;
@@ -31,49 +30,39 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// Where the first page's sixth button sits on a phone-sized page (the title covers it until the
+// board comes, and takes the same touch as a skip).
+const TAP_AT = { x: 1.5 * (PHONE_VIEWPORT.width / 4), y: 200 };
+
 /**
- * Opens `url` and taps as a user would: the title (which only a repeat visit may cut short), then
- * the first page's sixth button once it shows, again every 150 ms until a clip sounds. Gives the
- * time from navigation to "playing" (page clock).
+ * Opens `url` and taps where the first page's sixth button will be, every 100 ms from navigation
+ * on, as a user who wants a sound does: the title takes the touches (only a repeat visit's title
+ * is cut short by one), then the board. Gives the time from navigation to the first "playing"
+ * (page clock). The taps do not wait on the page, so a busy page does not slow the tapping.
  */
 async function toFirstSound(context: BrowserContext, url: string, cpu: number): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(url, { waitUntil: 'commit' });
+  let sounded: number | null = null;
+  const tapping = (async () => {
+    while (sounded === null) {
+      await tap(cdp, TAP_AT).catch(() => undefined);
+      await sleep(100);
+    }
+  })();
   const deadline = Date.now() + 120000;
-  for (;;) {
+  while (sounded === null) {
     if (Date.now() > deadline) throw new Error('no tap sounded');
-    const playing = (await page.evaluate(
-      'window.__audio && window.__audio.playing[0] ? window.__audio.playing[0].t : null',
-    )) as number | null;
-    if (playing !== null) {
-      await page.close();
-      return playing;
-    }
-    const box = await page
-      .locator(BUTTON)
-      .nth(5)
-      .boundingBox({ timeout: 50 })
-      .catch(() => null);
-    const visible =
-      box &&
-      (await page
-        .locator(BUTTON)
-        .nth(5)
-        .isVisible()
-        .catch(() => false));
-    if (visible && box) await tap(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    else if (
-      await page
-        .locator('[data-testid="titleScreen"]')
-        .isVisible()
-        .catch(() => false)
-    ) {
-      await tap(cdp, { x: 195, y: 422 });
-    }
-    await sleep(150);
+    await sleep(250);
+    sounded = (await page
+      .evaluate('window.__audio && window.__audio.playing[0] ? window.__audio.playing[0].t : null')
+      .catch(() => null)) as number | null;
   }
+  await tapping;
+  await page.close();
+  return sounded;
 }
 
 async function newContext(serviceWorkers: 'allow' | 'block') {

@@ -108,6 +108,23 @@ async function pageThrough(page: Page, cdp: CDPSession, way: Way) {
   }
 }
 
+/** Waits until the number of sound buttons has stopped growing for a while. */
+async function wholeBoard(page: Page) {
+  let last = -1;
+  let steadySince = Date.now();
+  const deadline = Date.now() + 60000;
+  while (Date.now() < deadline) {
+    const n = (await page.evaluate(
+      `document.querySelectorAll('[data-testid^="msBtn-"]').length`,
+    )) as number;
+    if (n !== last) {
+      last = n;
+      steadySince = Date.now();
+    } else if (Date.now() - steadySince > 1500) return;
+    await sleep(100);
+  }
+}
+
 async function oneRun(b: Build, way: Way) {
   const context = await browser().newContext({
     viewport: PHONE_VIEWPORT,
@@ -121,6 +138,9 @@ async function oneRun(b: Build, way: Way) {
   await page.goto(b.server!.url);
   await soundButtons(page).first().waitFor({ timeout: 60000 });
   await settle(page);
+  // Paging a board that is still being built is what the touch suite's whole-page figure shows;
+  // this one pages the board as it is once built.
+  await wholeBoard(page);
   const started = Date.now();
   const paging = summary(await recording(page, () => pageThrough(page, cdp, way)));
   const took = Date.now() - started;

@@ -4,7 +4,7 @@
 // What a user meets, with Chromium's own touch input (CDP) at 4x CPU: pages whole 600 ms after
 // each swipe, the first tap of a repeat visit, press-in to the face shrinking, and release to
 // "playing" against a preloaded element played on touchend, in the same browser.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -252,6 +252,7 @@ it('what a user meets by touch at 4x CPU', async () => {
   }
 
   const dist = builds[0].dist;
+  mkdirSync(path.join(dist, '__bench'), { recursive: true });
   writeFileSync(
     path.join(dist, '__bench', 'touchend.html'),
     `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">

@@ -19,6 +19,7 @@ import {
 
 import { useTranslation } from 'react-i18next';
 
+import { holdBuildSteps } from '@/lib/scheduling';
 import { useMainRouteParams } from '@/navigation/useMainRouteParams';
 import { logger } from '@/services/logger';
 import { useAppStore } from '@/state/AppStore';
@@ -31,6 +32,9 @@ import { useGridKeyboard } from './useGridKeyboard';
 import { useMouseDragPaging } from './useMouseDragPaging';
 import { usePageWidth } from './usePageWidth';
 import { useWheelPaging } from './useWheelPaging';
+
+// How long after the last scroll event the list counts as resting.
+const SCROLL_HOLD_MS = 150;
 
 export type SoundPagerHandle = {
   /** Near pages are scrolled to, far ones jumped to, unless `animated` says otherwise. */
@@ -130,6 +134,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       );
       setActivePage(page);
       setInView(page);
+      // Pages are built while the list rests, not while it moves.
+      holdBuildSteps(SCROLL_HOLD_MS);
     },
     [pages.length, setActivePage],
   );

@@ -80,12 +80,14 @@ describe('queueBuildStep in idle moments', () => {
 
 describe('queueBuildStep in background tasks', () => {
   const tasks: (() => void)[] = [];
+  const priorities: string[] = [];
   let clock = 0;
   beforeEach(() => {
     jest.resetModules();
     (globalThis as { scheduler?: unknown }).scheduler = {
-      postTask: (task: () => void) => {
+      postTask: (task: () => void, options: { priority: string }) => {
         tasks.push(task);
+        priorities.push(options.priority);
         return Promise.resolve();
       },
     };
@@ -94,7 +96,35 @@ describe('queueBuildStep in background tasks', () => {
   afterEach(() => {
     delete (globalThis as { scheduler?: unknown }).scheduler;
     tasks.length = 0;
+    priorities.length = 0;
     jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the page in view', 0, 'user-visible'],
+    ['the page next to it', 1, 'user-visible'],
+    ['a page further away', 2, 'background'],
+  ])('builds %s in %s tasks', (_, order, priority) => {
+    const { queueBuildStep: queue } =
+      jest.requireActual<typeof import('./scheduling')>('./scheduling');
+    queue(order, () => {});
+    expect(priorities).toEqual([priority]);
+  });
+
+  it('holds steps back while the pager moves, and builds once it rests', () => {
+    jest.useFakeTimers();
+    const { queueBuildStep: queue, holdBuildSteps: hold } =
+      jest.requireActual<typeof import('./scheduling')>('./scheduling');
+    let ran = 0;
+    hold(150);
+    queue(0, () => ran++);
+    tasks.shift()!();
+    expect(ran).toBe(0);
+    clock += 150;
+    jest.advanceTimersByTime(150);
+    while (tasks.length) tasks.shift()!();
+    expect(ran).toBe(1);
+    jest.useRealTimers();
   });
 
   it('runs steps in a task until its budget is spent, then yields to the browser', () => {

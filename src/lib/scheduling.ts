@@ -58,7 +58,14 @@ let stepMs = 8;
 // A background task yields after this long, so input and frames come between steps.
 const TASK_BUDGET_MS = 6;
 
-type PostTask = (task: () => void, options: { priority: 'background' }) => Promise<unknown>;
+type PostTask = (
+  task: () => void,
+  options: { priority: 'background' | 'user-visible' },
+) => Promise<unknown>;
+
+// A page in view or next to it that is still being built is what the user waits for: its steps
+// run as ordinary tasks, not after everything else.
+const URGENT_ORDER = 1;
 const taskScheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -87,20 +94,44 @@ function runBuildSteps(room: Room) {
   if (buildQueue.length) scheduleBuildSteps();
 }
 
+// Until then, build steps wait: the pager is moving, and its frames come first.
+let heldUntil = 0;
+
+/** Holds building back for `ms` from now (again on every call while something moves). */
+export function holdBuildSteps(ms: number): void {
+  heldUntil = Math.max(heldUntil, now() + ms);
+}
+
+/** Whether steps are held back; if so, building picks up again once the hold is over. */
+function held(): boolean {
+  const wait = heldUntil - now();
+  if (wait <= 0) return false;
+  buildPending = true;
+  setTimeout(() => {
+    buildPending = false;
+    scheduleBuildSteps();
+  }, wait);
+  return true;
+}
+
 function inTask() {
+  if (held()) return;
   const started = now();
   runBuildSteps(() => now() - started + stepMs <= TASK_BUDGET_MS);
 }
 
 function inIdleMoment(deadline: IdleDeadline) {
+  if (held()) return;
   runBuildSteps(() => !deadline.didTimeout && deadline.timeRemaining() > stepMs);
 }
 
 function scheduleBuildSteps() {
   if (buildPending) return;
   buildPending = true;
-  if (taskScheduler?.postTask) void taskScheduler.postTask(inTask, { priority: 'background' });
-  else whenIdle((deadline) => (deadline ? inIdleMoment(deadline) : inTask()), 2000, 16);
+  if (taskScheduler?.postTask) {
+    const urgent = buildQueue.some((step) => step.order <= URGENT_ORDER);
+    void taskScheduler.postTask(inTask, { priority: urgent ? 'user-visible' : 'background' });
+  } else whenIdle((deadline) => (deadline ? inIdleMoment(deadline) : inTask()), 2000, 16);
 }
 
 /** Queues `run` as a build step; the returned function takes it back out if it has not run yet. */

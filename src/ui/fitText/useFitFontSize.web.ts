@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import {
   type FitFontSizeOptions,
@@ -28,22 +28,36 @@ function measurer(fontFamily: string): MeasureText {
   };
 }
 
-/** Re-measures once web fonts finish loading, since earlier widths were of a fallback font. */
-function useFontsGeneration(): number {
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => {
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    if (!fonts) return;
-    const bump = () => {
-      cache.clear();
-      setGeneration((g) => g + 1);
-    };
-    fonts.addEventListener?.('loadingdone', bump);
-    void fonts.ready.then(bump);
-    return () => fonts.removeEventListener?.('loadingdone', bump);
-  }, []);
-  return generation;
+// Widths measured before a web font arrived were of a fallback font: every text measures again
+// once fonts finish loading. One watch for the whole page; a text that mounts later measures with
+// the fonts as they are.
+let fontsGeneration = 0;
+const fontsListeners = new Set<() => void>();
+let watchingFonts = false;
+
+function watchFonts() {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (watchingFonts || !fonts) return;
+  watchingFonts = true;
+  const bump = () => {
+    cache.clear();
+    fontsGeneration += 1;
+    for (const listener of fontsListeners) listener();
+  };
+  fonts.addEventListener?.('loadingdone', bump);
+  if (fonts.status !== 'loaded') void fonts.ready.then(bump);
 }
+
+function subscribeToFonts(listener: () => void) {
+  watchFonts();
+  fontsListeners.add(listener);
+  return () => {
+    fontsListeners.delete(listener);
+  };
+}
+
+const useFontsGeneration = (): number =>
+  useSyncExternalStore(subscribeToFonts, () => fontsGeneration);
 
 export const useFitFontSize = ((options: FitFontSizeOptions): FittedFontSize => {
   const generation = useFontsGeneration();
