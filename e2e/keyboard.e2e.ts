@@ -123,6 +123,23 @@ describe('the board by keyboard', () => {
     expect(await focused(page)).toBe('category-animal');
   });
 
+  it('goes on from the grid to the page circles with Tab, past pages that scroll inside', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    // The Christmas page's rows do not fit under its title: its grid scrolls inside the page.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="page-5"] [data-testid="soundSheet-5"]');
+      return !!sheet && sheet.scrollHeight > sheet.clientHeight;
+    });
+    await page.keyboard.press('/');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatch(/^msBtn-/);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('memePage1');
+    expect(await pagerLeft(page)).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('moves across a page edge and by page, with the focused sound always in view', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.keyboard.press('/');

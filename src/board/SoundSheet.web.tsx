@@ -23,6 +23,9 @@ function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: Sou
       bounces={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
+      // Chromium makes a list that scrolls a Tab stop of its own, which would take the focus to
+      // its page off screen; the grid's arrows reach every button and bring it into view.
+      tabIndex={-1}
       testID={`soundSheet-${index}`}
     >
       {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
