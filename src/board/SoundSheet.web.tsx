@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { chunks } from '@/lib/utils';
 
 import type { SoundSheetComponent, SoundSheetProps } from './SoundSheet';
+import { gridRoles } from './gridRoles';
 import { SoundRowContainer } from './SoundRowContainer';
 import { usePageWidth } from './usePageWidth';
 
@@ -26,6 +27,7 @@ function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: Sou
       // Chromium makes a list that scrolls a Tab stop of its own, which would take the focus to
       // its page off screen; the grid's arrows reach every button and bring it into view.
       tabIndex={-1}
+      {...gridRoles.rowgroup}
       testID={`soundSheet-${index}`}
     >
       {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
