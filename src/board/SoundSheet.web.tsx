@@ -24,8 +24,10 @@ function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: Sou
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       // Chromium makes a list that scrolls a Tab stop of its own, which would take the focus to
-      // its page off screen; the grid's arrows reach every button and bring it into view.
+      // its page off screen; the grid's arrows reach every button and bring it into view. Being
+      // focusable, it is the grid's group of rows to assistive technology.
       tabIndex={-1}
+      role="rowgroup"
       testID={`soundSheet-${index}`}
     >
       {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
