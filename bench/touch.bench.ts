@@ -31,12 +31,16 @@ const PAGE_LOG = `(() => {
     const face = e.target.closest && e.target.closest('[data-testid^="msBtn-"]');
     const el = face && face.firstElementChild;
     if (!el) return;
-    const look = () => {
+    // Read after each frame's own callbacks (the app's animation among them) have run.
+    const channel = new MessageChannel();
+    const check = () => {
       const m = getComputedStyle(el).transform;
       if (m && m !== 'none' && new DOMMatrix(m).a < 0.999) log.shrunk.push(performance.now() - t);
       else if (performance.now() - t < 500) requestAnimationFrame(look);
     };
-    look();
+    channel.port1.onmessage = check;
+    const look = () => channel.port2.postMessage(null);
+    requestAnimationFrame(look);
   }, true);
   addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
 })();`;

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import {
@@ -112,14 +113,7 @@ export async function openWebKit(env: NodeJS.ProcessEnv, configHome: string): Pr
     stdio: 'ignore',
   });
   const server = `http://127.0.0.1:${port}`;
-  await waitUntil(
-    () =>
-      fetch(`${server}/status`).then(
-        (r) => r.ok,
-        () => false,
-      ),
-    'WebKitWebDriver',
-  );
+  await waitUntil(() => listening(port), 'WebKitWebDriver');
   const webdriver: WebDriver = await new Builder()
     .usingServer(server)
     .withCapabilities({
@@ -139,7 +133,13 @@ export async function openWebKit(env: NodeJS.ProcessEnv, configHome: string): Pr
     evaluate: (fn, ...args) =>
       webdriver.executeScript(`return (${fn.toString()}).apply(null, arguments)`, ...args) as never,
     async press(selector) {
-      await webdriver.findElement(By.css(selector)).click();
+      const { x, y } = await centreOf(driver, selector);
+      await webdriver
+        .actions({ async: true })
+        .move({ x: Math.round(x), y: Math.round(y) })
+        .press()
+        .release()
+        .perform();
     },
     async drag(from, by) {
       await webdriver
@@ -176,4 +176,16 @@ async function fitViewport(webdriver: WebDriver): Promise<void> {
     .manage()
     .window()
     .setRect({ x: 0, y: 0, width: 2 * width - inner[0], height: 2 * height - inner[1] });
+}
+
+/** Whether something accepts connections on the loopback port (without a fetch of the test's). */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 }

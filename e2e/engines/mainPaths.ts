@@ -68,7 +68,20 @@ export const consoleLines = (page: EnginePage) =>
 const pageErrors = async (page: EnginePage) =>
   (await consoleLines(page)).filter((l) => l.startsWith('pageerror:'));
 
+/** Page 0's ids once the board is up and takes touches (the board may be built under the title). */
 export async function waitForBoard(page: EnginePage, timeoutMs = 30000): Promise<string[]> {
+  await until(
+    () =>
+      page.evaluate((s: string) => {
+        const first = document.querySelector(s);
+        const r = first?.getBoundingClientRect();
+        const hit = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!hit && first!.contains(hit);
+      }, PAGE_BUTTONS(0)),
+    Boolean,
+    'the board on top',
+    timeoutMs,
+  );
   return until(
     () => buttonIds(page),
     (ids) => ids.length === 24,

@@ -19,13 +19,14 @@ function uriOf(source: AssetHandle): string {
 
 // Every button of the board has one, so the browser gets a bare image: an image component per
 // button measures its box and draws twice, which made building the board's pages slow.
+// Not lazy: a lazy image in a page off to the side, or below the fold of a page's own scroller,
+// is only fetched once it scrolls into view, so a page would arrive with blank pictures.
 export const ButtonPicture = (({ source, contentFit, eager, backgroundColor }) => (
   <img
     src={uriOf(source)}
     alt=""
     aria-hidden
     draggable={false}
-    loading={eager ? 'eager' : 'lazy'}
     fetchPriority={eager ? 'high' : 'auto'}
     decoding="async"
     style={{

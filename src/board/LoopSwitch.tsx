@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
+import { FitText } from '@/ui/fitText/FitText';
 
 import { LoopSwitchState } from './LoopSwitchState';
 
@@ -24,9 +25,18 @@ export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
       testID="loopSwitch"
       accessibilityLabel={t('common.loop')}
     >
-      <Text style={styles.caption} numberOfLines={1}>
-        {t('common.loop')}
-      </Text>
+      <View style={styles.captionBand}>
+        <View style={styles.captionBox}>
+          <FitText
+            text={t('common.loop')}
+            lines={1}
+            maxSize={13}
+            fontFamily="System"
+            fontWeight="bold"
+            style={styles.caption}
+          />
+        </View>
+      </View>
       <View pointerEvents="none">
         <LoopSwitchState value={loopSounds} />
       </View>
@@ -36,5 +46,16 @@ export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', justifyContent: 'center' },
-  caption: { color: 'black', fontWeight: '700', fontSize: 13, marginBottom: 2 },
+  // A light band under the black caption keeps it readable on every theme's backdrop; the
+  // caption shrinks to the band in every language.
+  captionBand: {
+    width: 50,
+    height: 18,
+    marginBottom: 2,
+    paddingHorizontal: 3,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  captionBox: { flex: 1 },
+  caption: { color: 'black' },
 });

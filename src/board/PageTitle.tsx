@@ -1,5 +1,5 @@
 import { Image, type ImageSource } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FitText } from '@/ui/fitText/FitText';
 import { decorative } from '@/ui/decorative';
@@ -31,13 +31,15 @@ export function PageTitle({ picture, text, height, size, lines, testID }: Props)
             style={StyleSheet.absoluteFill}
             {...decorative}
           />
-          <FitText
-            text={text}
-            lines={lines}
-            maxSize={size}
-            fontFamily="anton-regular"
-            style={styles.text}
-          />
+          <View style={[StyleSheet.absoluteFill, glow.box]}>
+            <FitText
+              text={text}
+              lines={lines}
+              maxSize={size}
+              fontFamily="anton-regular"
+              style={[styles.text, glow.text]}
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -46,10 +48,19 @@ export function PageTitle({ picture, text, height, size, lines, testID }: Props)
 
 const styles = StyleSheet.create({
   block: { width: '100%', overflow: 'hidden' },
-  text: {
-    color: 'white',
-    textShadowColor: 'black',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 30,
+  text: { color: 'white' },
+});
+
+// A browser clips a text's shadow to the text's own box, which a fitted line hides its overflow
+// in: there the glow is a filter on the box around it, drawn whole.
+const glow = Platform.select<{ box: ViewStyle; text: TextStyle }>({
+  web: { box: { filter: 'drop-shadow(0px 0px 15px black)' } as ViewStyle, text: {} },
+  default: {
+    box: {},
+    text: {
+      textShadowColor: 'black',
+      textShadowOffset: { width: 0, height: 0 },
+      textShadowRadius: 30,
+    },
   },
 });

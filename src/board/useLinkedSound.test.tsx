@@ -8,8 +8,9 @@ import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 import { useLinkedSound } from './useLinkedSound';
 import { useSoundPages } from './useSoundPages';
 
-const mockRoute = { showFavs: false, settingsPopup: false };
+const mockRoute = { showFavs: false, settingsPopup: false, shown: true };
 jest.mock('@/navigation/useMainRouteParams', () => ({ useMainRouteParams: () => mockRoute }));
+jest.mock('@/navigation/useRouteShown', () => ({ useRouteShown: () => mockRoute.shown }));
 
 /** The host's two steps: the pages composed, then the link's sound looked up in them. */
 function useHost() {
@@ -33,6 +34,7 @@ const pageOf = (id: string) =>
 
 beforeEach(() => {
   mockRoute.showFavs = false;
+  mockRoute.shown = true;
   resetAppStore();
 });
 
@@ -96,4 +98,20 @@ it('a link that comes while the board is up is looked up in the pages it shows',
   await act(async () => appActions.openLinkedSound('bruh'));
   expect(getAppState().markedSound).toBe('meme-bruh');
   expect(getAppState().pageRequest).toBe(0);
+});
+
+it('waits while the board is built ahead beneath the title, and looks up once it is shown', async () => {
+  mockRoute.shown = false;
+  await startRemoteConfigRun({});
+  await remoteConfigForTests.fetchAndActivate().catch(() => false);
+  appActions.setConfigHasActivated(true);
+  appActions.openLinkedSound('no_such_key');
+  const view = renderHookWithProviders(useHost);
+  await act(async () => {});
+  expect(getAppState().shareNotice).toBeUndefined();
+  expect(getAppState().linkedKey).toBe('no_such_key');
+
+  mockRoute.shown = true;
+  await act(async () => view.rerender({}));
+  expect(getAppState().shareNotice).toBe('soundNotFound');
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getSoundListing } from '@/catalogue/soundListing';
 import { soundWithKey } from '@/catalogue/soundWithKey';
+import { useRouteShown } from '@/navigation/useRouteShown';
 import { logger } from '@/services/logger';
 import { appActions, getAppState, useAppStore } from '@/state/AppStore';
 import { RemoteConfigKey } from '@/state/remoteConfigKeys';
@@ -37,8 +38,10 @@ function useOverridesInPages(): boolean {
 export function useLinkedSound(): void {
   const linkedKey = useAppStore((s) => s.linkedKey);
   const ready = useOverridesInPages();
+  // The board is built ahead beneath the title: the jump, the focus and the notice wait for it.
+  const shown = useRouteShown();
   useEffect(() => {
-    if (linkedKey === undefined || !ready) return;
+    if (linkedKey === undefined || !ready || !shown) return;
     const pageOf = new Map<string, number>();
     getAppState().currentSounds.forEach((page, index) => {
       for (const sound of page.sounds) pageOf.set(sound.id, index);
@@ -52,5 +55,5 @@ export function useLinkedSound(): void {
     // The key is outside input: logged as quoted text, cut short.
     logger.warn('A link named no sound on the board', JSON.stringify(linkedKey.slice(0, 80)));
     appActions.missLinkedSound();
-  }, [linkedKey, ready]);
+  }, [linkedKey, ready, shown]);
 }

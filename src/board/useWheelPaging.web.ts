@@ -30,7 +30,7 @@ export const useWheelPaging = ((list, pageCount, inView, scrollToPage, listGener
       if (e.ctrlKey || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
       if (sheetScrolls(e.target, e.deltaY)) {
         // A fling that scrolls a long page to its end does not turn the page as well.
-        gesture = { lastTime: e.timeStamp };
+        gesture = { lastTime: e.timeStamp, direction: e.deltaY > 0 ? 1 : -1 };
         return;
       }
       e.preventDefault();

@@ -29,6 +29,8 @@ describe('paging by the wheel', () => {
     ['one notch up', [notch(0, -100)], [-1]],
     ['a trackpad fling, however many events', fling(0), [1]],
     ['two flings with a pause between', [...fling(0), ...fling(2000, -1)], [1, -1]],
+    ['a fling down and straight back up', [...fling(0), ...fling(60 * 16, -1)], [1, -1]],
+    ['a fling’s faint tail turning sign', [...fling(0), { time: 60 * 16, dx: 0, dy: -1 }], [1]],
     ['notches a moment apart', [notch(0), notch(400), notch(800)], [1, 1, 1]],
     ['a quick spin of the wheel is one gesture', [notch(0), notch(40), notch(80)], [1]],
     ['a sideways swipe is the list’s own scroll', [{ time: 0, dx: 80, dy: 10 }], []],

@@ -117,7 +117,7 @@ describe('queueBuildStep in background tasks', () => {
       jest.requireActual<typeof import('./scheduling')>('./scheduling');
     let ran = 0;
     hold(150);
-    queue(0, () => ran++);
+    queue(1, () => ran++);
     tasks.shift()!();
     expect(ran).toBe(0);
     clock += 150;
@@ -125,6 +125,16 @@ describe('queueBuildStep in background tasks', () => {
     while (tasks.length) tasks.shift()!();
     expect(ran).toBe(1);
     jest.useRealTimers();
+  });
+
+  it('never holds back the page in view', () => {
+    const { queueBuildStep: queue, holdBuildSteps: hold } =
+      jest.requireActual<typeof import('./scheduling')>('./scheduling');
+    let ran = 0;
+    hold(150);
+    queue(0, () => ran++);
+    tasks.shift()!();
+    expect(ran).toBe(1);
   });
 
   it('runs steps in a task until its budget is spent, then yields to the browser', () => {

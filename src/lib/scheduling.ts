@@ -102,10 +102,13 @@ export function holdBuildSteps(ms: number): void {
   heldUntil = Math.max(heldUntil, now() + ms);
 }
 
-/** Whether steps are held back; if so, building picks up again once the hold is over. */
+/**
+ * Whether steps are held back; if so, building picks up again once the hold is over. The page in
+ * view is never held: an empty page is worse than a late frame.
+ */
 function held(): boolean {
   const wait = heldUntil - now();
-  if (wait <= 0) return false;
+  if (wait <= 0 || buildQueue.some((step) => step.order === 0)) return false;
   buildPending = true;
   setTimeout(() => {
     buildPending = false;

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { FitText } from '@/ui/fitText/FitText';
 
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { testId } from '@/ui/testId';
@@ -43,9 +45,16 @@ export function ThemeOption({ colour, fill, label, onSelect }: Props) {
           transition={0}
           {...decorative}
         />
-        <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
-          {label}
-        </Text>
+        <View style={styles.labelBand}>
+          <FitText
+            text={label}
+            lines={1}
+            maxSize={13}
+            fontFamily="System"
+            fontWeight="bold"
+            style={styles.label}
+          />
+        </View>
       </Animated.View>
     </Pressable>
   );
@@ -61,14 +70,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   star: { width: 26, height: 26 },
-  // A darker band under the white label keeps it readable on the light green.
-  label: {
-    color: 'white',
-    fontWeight: 'bold',
-    fontSize: 13,
+  // A darker band under the white label keeps it readable on the light green; the label shrinks
+  // to fit it in every language.
+  labelBand: {
+    width: 63,
+    height: 18,
     marginTop: 2,
-    paddingHorizontal: 4,
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
+  label: { color: 'white' },
 });

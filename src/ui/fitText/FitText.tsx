@@ -8,11 +8,12 @@ type Props = {
   lines: number;
   maxSize: number;
   fontFamily: string;
+  fontWeight?: 'bold';
   style?: TextStyle | TextStyle[];
 };
 
 /** Centred text that shrinks its font only when it does not fit its box in `lines` lines. */
-export function FitText({ text, lines, maxSize, fontFamily, style }: Props) {
+export function FitText({ text, lines, maxSize, fontFamily, fontWeight, style }: Props) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const { fontSize, nativeShrink } = useFitFontSize({
     text,
@@ -21,6 +22,7 @@ export function FitText({ text, lines, maxSize, fontFamily, style }: Props) {
     height: box.height,
     maxSize,
     fontFamily,
+    fontWeight,
   });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -29,7 +31,11 @@ export function FitText({ text, lines, maxSize, fontFamily, style }: Props) {
   return (
     <View style={styles.box} onLayout={onLayout} pointerEvents="none">
       <Text
-        style={[styles.text, style, { fontFamily, fontSize, lineHeight: fontSize * 1.3 }]}
+        style={[
+          styles.text,
+          style,
+          { fontFamily, fontWeight, fontSize, lineHeight: fontSize * 1.3 },
+        ]}
         numberOfLines={lines}
         adjustsFontSizeToFit={nativeShrink}
         minimumFontScale={0.3}

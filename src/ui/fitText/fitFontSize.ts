@@ -6,6 +6,8 @@ export type FitFontSizeOptions = {
   height: number;
   maxSize: number;
   fontFamily: string;
+  /** "bold" for a bold text, measured as drawn. */
+  fontWeight?: 'bold';
 };
 
 export type FittedFontSize = { fontSize: number; nativeShrink: boolean };

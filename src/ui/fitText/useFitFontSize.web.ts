@@ -12,15 +12,20 @@ import type { UseFitFontSize } from './useFitFontSize';
 let canvas: HTMLCanvasElement | undefined;
 const cache = new Map<string, number>();
 
-function measurer(fontFamily: string): MeasureText {
+// react-native-web's stack for the "System" family, which a canvas does not know by that name.
+const SYSTEM_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+function measurer(fontFamily: string, fontWeight = ''): MeasureText {
   canvas ??= document.createElement('canvas');
   const ctx = canvas.getContext('2d');
+  const family = fontFamily === 'System' ? SYSTEM_STACK : `"${fontFamily}"`;
   return (text, size) => {
-    const key = `${fontFamily}|${size}|${text}`;
+    const key = `${fontWeight}|${fontFamily}|${size}|${text}`;
     const hit = cache.get(key);
     if (hit !== undefined) return hit;
     if (!ctx) return text.length * size * 0.5;
-    ctx.font = `${size}px "${fontFamily}"`;
+    ctx.font = `${fontWeight} ${size}px ${family}`.trim();
     // A little slack: the page lays text out with sub-pixel differences from the canvas.
     const w = ctx.measureText(text).width * 1.04;
     cache.set(key, w);
@@ -61,12 +66,20 @@ const useFontsGeneration = (): number =>
 
 export const useFitFontSize = ((options: FitFontSizeOptions): FittedFontSize => {
   const generation = useFontsGeneration();
-  const { text, lines, width, height, maxSize, fontFamily } = options;
+  const { text, lines, width, height, maxSize, fontFamily, fontWeight } = options;
   const fontSize = useMemo(
-    () => fitFontSize({ text, lines, width, height, maxSize, measure: measurer(fontFamily) }),
+    () =>
+      fitFontSize({
+        text,
+        lines,
+        width,
+        height,
+        maxSize,
+        measure: measurer(fontFamily, fontWeight),
+      }),
     // generation: fonts arrived, measure again
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [text, lines, width, height, maxSize, fontFamily, generation],
+    [text, lines, width, height, maxSize, fontFamily, fontWeight, generation],
   );
   return { fontSize, nativeShrink: false };
 }) satisfies UseFitFontSize;
