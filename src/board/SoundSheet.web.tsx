@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { chunks } from '@/lib/utils';
 
 import type { SoundSheetComponent, SoundSheetProps } from './SoundSheet';
+import { gridRoles } from './gridRoles';
 import { SoundRowContainer } from './SoundRowContainer';
 import { usePageWidth } from './usePageWidth';
 
@@ -24,10 +25,9 @@ function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: Sou
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       // Chromium makes a list that scrolls a Tab stop of its own, which would take the focus to
-      // its page off screen; the grid's arrows reach every button and bring it into view. Being
-      // focusable, it is the grid's group of rows to assistive technology.
+      // its page off screen; the grid's arrows reach every button and bring it into view.
       tabIndex={-1}
-      role="rowgroup"
+      {...gridRoles.rowgroup}
       testID={`soundSheet-${index}`}
     >
       {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
