@@ -6,7 +6,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 NOTO=/usr/share/fonts/truetype/noto
-EMOJI=U+1F50E,U+274C,U+1F4A9,U+1F384,U+1F308,U+1F399,U+1F525,U+FE0F
+EMOJI=U+1F50E,U+274C,U+1F4A9,U+1F384,U+1F308,U+1F399,U+1F525,U+270F,U+1F5D1,U+FE0F
 subset() { /usr/bin/python3 -m fontTools.subset "$@" --flavor=woff2; }
 letters() { node -e "
   const text = JSON.stringify(JSON.parse(require('fs').readFileSync(process.argv[1], 'utf8')));

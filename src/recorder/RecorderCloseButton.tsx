@@ -16,7 +16,7 @@ export function RecorderCloseButton({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('common.close')}
     >
       <Text style={styles.mark} {...decorative}>
-        ✕
+        ×
       </Text>
     </Pressable>
   );
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { fontSize: 24, fontWeight: '700', color: '#663a00' },
+  mark: { fontSize: 34, lineHeight: 38, fontWeight: '700', color: '#663a00' },
 });
