@@ -23,7 +23,9 @@ let hello: Served;
 beforeAll(async () => {
   hello = await serve(helloBuild());
 });
-afterAll(() => hello?.close());
+afterAll(async () => {
+  await hello?.close();
+});
 
 async function tap(cdp: CDPSession, at: { x: number; y: number }) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });

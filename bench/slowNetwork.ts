@@ -36,7 +36,12 @@ export function slowProxy(
     setTimeout(() => {
       const upstream = http.request(
         `${target}${req.url}`,
-        { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
+        // No kept-alive sockets to the build's server, which would hold its close back.
+        {
+          method: req.method,
+          headers: { ...req.headers, host: new URL(target).host },
+          agent: false,
+        },
         (up) => {
           res.writeHead(up.statusCode ?? 502, up.headers);
           const p: Pending = { chunks: [], res, ended: false };

@@ -94,6 +94,43 @@ describe('the board for assistive technology and the keyboard', () => {
     );
   });
 
+  it.each([
+    ['assistive technology (a click alone)', 'assistive'],
+    ['a tap', 'tap'],
+    ['the mouse', 'mouse'],
+  ] as const)('acts once on each press of a bottom-bar button by %s', async (_, how) => {
+    const { page, pageErrors } = await openBoard(browser(), { audio: true });
+    const press = async (name: string) => {
+      const button = page.getByRole('button', { name, exact: true });
+      if (how === 'assistive') await button.evaluate((el) => (el as HTMLElement).click());
+      else if (how === 'tap') await button.tap();
+      else await button.click();
+    };
+    const favourites = page.getByRole('button', { name: 'Favorites', exact: true });
+
+    await press('Favorites');
+    await page.getByTestId('noSounds').waitFor();
+    expect(await favourites.getAttribute('aria-pressed')).toBe('true');
+    await press('Favorites');
+    await soundButtons(page).first().waitFor();
+    expect(await favourites.getAttribute('aria-pressed')).toBe('false');
+
+    await soundButtons(page)
+      .first()
+      .evaluate((el) => (el as HTMLElement).click());
+    await waitForAudio(page, (a) => a.playing.length > 0);
+    await press('Stop all sounds');
+    await page.waitForFunction(() =>
+      (window as unknown as { __audioElements: HTMLMediaElement[] }).__audioElements.every(
+        (el) => el.paused,
+      ),
+    );
+
+    await press('Settings');
+    await page.getByTestId('settingsClose').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('announces each sound button by its sound’s name, as a button', async () => {
     const { page } = await openBoard(browser());
     const buttons = await soundButtons(page).evaluateAll((els) =>

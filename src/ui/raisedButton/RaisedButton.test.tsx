@@ -40,6 +40,30 @@ describe('RaisedButton', () => {
     expect(face()).toHaveStyle({ backgroundColor: '#4688C5', transform: [{ translateY: 0 }] });
   });
 
+  // A tap sends press-in, press-out and a click; assistive technology only the click; a press that
+  // slid off sends no click.
+  it.each([
+    ['a tap', ['pressIn', 'pressOut', 'press'], 1],
+    ['an assistive click', ['press'], 1],
+    ['two taps', ['pressIn', 'pressOut', 'press', 'pressIn', 'pressOut', 'press'], 2],
+    ['a press that slid off, then an assistive click', ['pressIn', 'pressOut', 'wait', 'press'], 2],
+    ['a tap, then an assistive click', ['pressIn', 'pressOut', 'press', 'press'], 2],
+  ])('acts exactly once a press: %s', (_, events, times) => {
+    jest.useFakeTimers();
+    try {
+      const onPressIn = jest.fn();
+      renderWithProviders(<SettingsLike onPressIn={onPressIn} />);
+      const button = screen.getByRole('button', { name: 'settingsButton' });
+      for (const event of events) {
+        if (event === 'wait') jest.advanceTimersByTime(2000);
+        else fireEvent(button, event);
+      }
+      expect(onPressIn).toHaveBeenCalledTimes(times);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['cartman', 'secondary', '#DB4557', '#DB4557', 8],
     ['rick', 'primary', '#AAD3EA', '#AAD3EA', 6],

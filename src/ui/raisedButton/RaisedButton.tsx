@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { immediatePressIn } from './immediatePressIn';
@@ -21,7 +21,14 @@ export type RaisedButtonProps = {
   pressed?: boolean;
 };
 
-/** A themed push button whose face sits on a darker band and sinks onto it while held. */
+// A press that went down ends in a click at once (or never, when it slid off): a click this long
+// after the last press went up is a press of its own.
+const CLICK_OF_PRESS_MS = 1000;
+
+/**
+ * A themed push button whose face sits on a darker band and sinks onto it while held. It acts as the
+ * finger goes down; assistive technology sends a click with no press before it, which acts then.
+ */
 export function RaisedButton({
   name,
   type = 'primary',
@@ -35,6 +42,10 @@ export function RaisedButton({
   pressed,
 }: RaisedButtonProps) {
   const [held, setHeld] = useState(false);
+  // Whether the coming click belongs to a press that has already acted.
+  const acted = useRef(false);
+  const forget = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(forget.current), []);
   const look = raisedButtonLook(name);
   const colours = look[type] ?? look.primary;
   const partId = (part: string) => (testID ? `${testID}.${part}` : undefined);
@@ -48,10 +59,22 @@ export function RaisedButton({
       aria-pressed={pressed}
       {...immediatePressIn}
       onPressIn={() => {
+        clearTimeout(forget.current);
+        acted.current = true;
         setHeld(true);
         onPressIn?.();
       }}
-      onPressOut={() => setHeld(false)}
+      onPressOut={() => {
+        setHeld(false);
+        clearTimeout(forget.current);
+        forget.current = setTimeout(() => {
+          acted.current = false;
+        }, CLICK_OF_PRESS_MS);
+      }}
+      onPress={() => {
+        if (acted.current) acted.current = false;
+        else onPressIn?.();
+      }}
       style={[{ height: look.height + look.raise }, stretch ? styles.stretch : styles.fit]}
     >
       <View
