@@ -516,6 +516,21 @@ describe('an own sound on the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('opens its menu by Shift+F10 on its first row, and Escape gives the focus back', async () => {
+    const { page, pageErrors } = await seeded();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('msBtn-own-tone').focus();
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('dialog', { name: 'Tone' }).waitFor();
+    await waitFor(focused, (id) => id === 'menuShareAudio', { what: 'the focus on Share Audio' });
+    await page.screenshot({ path: path.join(OUT, 'own-menu-keyboard.png') });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitFor(focused, (id) => id === 'msBtn-own-tone', { what: 'the focus back' });
+    expect(pageErrors).toEqual([]);
+  });
+
   it('is starred into the favourites view and renamed from its menu', async () => {
     const { page } = await seeded();
     await page.getByTestId('CtxmsBtn-own-tone').click();
