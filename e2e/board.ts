@@ -38,6 +38,12 @@ export function suiteBrowser(extraArgs: string[] = []): () => Browser {
 export const soundButtons = (page: Page, index = 0): Locator =>
   page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
 
+/** The buttons of the user's own sounds: on board page `index`, or wherever they are. */
+export const ownSoundButtons = (page: Page, index?: number): Locator =>
+  page.locator(
+    `${index === undefined ? '' : `[data-testid="page-${index}"] `}[data-testid^="msBtn-own-"]`,
+  );
+
 /** The sound id a sound button stands for (its test id without the prefix). */
 export const soundIdOf = async (button: Locator): Promise<string> =>
   (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
@@ -124,6 +130,12 @@ export async function skipTitle(page: Page): Promise<void> {
   await titleMoving(page, 20000);
   await tapCentre(page);
   await soundButtons(page).first().waitFor({ timeout: 20000 });
+}
+
+/** A reload as a returning user: the title again, cut short by a touch. */
+export async function reloadPastTitle(page: Page): Promise<void> {
+  await page.reload();
+  await skipTitle(page);
 }
 
 /** What the page has played so far, with `AUDIO_HOOKS` (or `audio: true`) installed. */

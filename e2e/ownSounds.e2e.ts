@@ -3,7 +3,6 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   audioRecord,
   baseUrl,
   openApp,
@@ -11,9 +10,12 @@ import {
   OUT,
   PHONE_VIEWPORT,
   openTab,
+  ownSoundButtons,
   readStorage,
+  reloadPastTitle,
   skipTitle,
   soundButtons,
+  soundIdOf,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -28,8 +30,6 @@ const browser = suiteBrowser([
 ]);
 const WIDTH = PHONE_VIEWPORT.width;
 
-const ownButtons = (page: Page) => page.locator('[data-testid^="msBtn-own-"]');
-
 const open = (options: { remote?: Record<string, string> } = {}) =>
   openBoard(browser(), { skipTitle: true, audio: true, ...options });
 
@@ -42,12 +42,10 @@ async function openRecorderFromSettings(page: Page) {
 /** Waits until the element's left edge is within `tolerance` of `x` (the handles spring there). */
 async function waitForLeft(page: Page, testId: string, x: number, tolerance = 3) {
   const reach = testId.startsWith('handle-') ? 15 : 0;
-  await page.waitForFunction(
-    ({ id, want, near, reach }) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      return !!el && Math.abs(el.getBoundingClientRect().x + reach - want) <= near;
-    },
-    { id: testId, want: x, near: tolerance, reach },
+  await waitFor(
+    async () => (await page.getByTestId(testId).boundingBox())?.x ?? NaN,
+    (left) => Math.abs(left + reach - x) <= tolerance,
+    { what: `${testId} at ${x}` },
   );
 }
 
@@ -57,7 +55,11 @@ async function recordTwoSeconds(page: Page): Promise<number> {
   await page.getByTestId('level-circle').waitFor();
   const startedAt = await page.evaluate(() => performance.now());
   // The length of the take is what this waits for.
-  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await waitFor(
+    () => page.evaluate(() => performance.now()),
+    (now) => now > startedAt + 2000,
+    { what: 'two seconds of recording' },
+  );
   await page.getByRole('button', { name: 'Stop Recording' }).click();
   await page.getByTestId('waveform-bar').first().waitFor();
   // Playing the whole take tells its length.
@@ -109,20 +111,6 @@ const keptClips = (page: Page) =>
       }),
   );
 
-async function reload(app: AppPage) {
-  await app.page.reload();
-  // A returning user: a touch skips the title.
-  await app.page.getByTestId('titleLine1').waitFor();
-  for (let tries = 0; tries < 60 && !(await soundButtons(app.page).first().isVisible()); tries++) {
-    await app.page.touchscreen.tap(WIDTH / 2, PHONE_VIEWPORT.height / 2);
-    await soundButtons(app.page)
-      .first()
-      .waitFor({ timeout: 500 })
-      .catch(() => undefined);
-  }
-  await waitForBoard(app.page);
-}
-
 describe('ways in and out of the recorder', () => {
   it.each([
     ['its close control', (page: Page) => page.getByTestId('recorderClose').click()],
@@ -164,7 +152,7 @@ describe('a recorded sound of ones own', () => {
 
     // Back on the board: its own page comes first, titled, with the new sound.
     await page.getByTestId('ownPageTitle').waitFor();
-    const button = page.locator('[data-testid="page-0"] [data-testid^="msBtn-own-"]');
+    const button = ownSoundButtons(page, 0);
     await button.waitFor();
     expect(await button.getAttribute('aria-label')).toBe('Test Clip');
     // In view: the board opens on the own page.
@@ -197,9 +185,9 @@ describe('a recorded sound of ones own', () => {
       { what: 'count' },
     );
 
-    await reload(app);
+    await reloadPastTitle(app.page);
     await page.getByTestId('ownPageTitle').waitFor();
-    expect(await ownButtons(page).count()).toBe(1);
+    expect(await ownSoundButtons(page).count()).toBe(1);
 
     await page.getByTestId('searchField').fill('test clip');
     await waitFor(
@@ -209,18 +197,18 @@ describe('a recorded sound of ones own', () => {
     );
     await page.getByTestId('searchClear').click();
 
-    const id = (await ownButtons(page).first().getAttribute('data-testid'))!.replace('msBtn-', '');
+    const id = await soundIdOf(ownSoundButtons(page).first());
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await page.getByTestId('menuDelete').click();
     await page.screenshot({ path: path.join(OUT, 'own-delete-ask.png') });
     await page.getByTestId('ownDeleteConfirm').click();
     await waitFor(
-      () => ownButtons(page).count(),
+      () => ownSoundButtons(page).count(),
       (n) => n === 0,
       { what: 'deleted' },
     );
-    await reload(app);
-    expect(await ownButtons(page).count()).toBe(0);
+    await reloadPastTitle(app.page);
+    expect(await ownSoundButtons(page).count()).toBe(0);
     expect(await page.getByTestId('ownPageTitle').count()).toBe(0);
     expect(await keptClips(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -393,7 +381,9 @@ describe('nothing lost', () => {
     await recordTake(first.page);
     await saveAs(first.page, 'Shared Clip');
     await second.page.getByTestId('ownPageTitle').waitFor();
-    expect(await ownButtons(second.page).first().getAttribute('aria-label')).toBe('Shared Clip');
+    expect(await ownSoundButtons(second.page).first().getAttribute('aria-label')).toBe(
+      'Shared Clip',
+    );
   });
 
   it('two tabs saving at once keep both sounds and both clips', async () => {
@@ -410,9 +400,9 @@ describe('nothing lost', () => {
     ]);
     await first.page.getByTestId('ownPageTitle').waitFor();
     await second.page.getByTestId('ownPageTitle').waitFor();
-    await reload(first);
+    await reloadPastTitle(first.page);
     await waitFor(
-      () => ownButtons(first.page).count(),
+      () => ownSoundButtons(first.page).count(),
       (n) => n === 2,
       { what: 'both sounds' },
     );
@@ -513,6 +503,21 @@ describe('an own sound on the board', () => {
         what: 'counted',
       },
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens its menu by Shift+F10 on its first row, and Escape gives the focus back', async () => {
+    const { page, pageErrors } = await seeded();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('msBtn-own-tone').focus();
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('dialog', { name: 'Tone' }).waitFor();
+    await waitFor(focused, (id) => id === 'menuShareAudio', { what: 'the focus on Share Audio' });
+    await page.screenshot({ path: path.join(OUT, 'own-menu-keyboard.png') });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitFor(focused, (id) => id === 'msBtn-own-tone', { what: 'the focus back' });
     expect(pageErrors).toEqual([]);
   });
 
