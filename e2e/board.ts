@@ -11,6 +11,7 @@ import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from '.
 
 export * from './audioHooks';
 export * from './harness';
+export * from './storedState';
 
 /** Screenshots and other files a person looks at after a run. */
 export const OUT = path.join(__dirname, 'out');
@@ -47,6 +48,24 @@ export const ownSoundButtons = (page: Page, index?: number): Locator =>
 /** The sound id a sound button stands for (its test id without the prefix). */
 export const soundIdOf = async (button: Locator): Promise<string> =>
   (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+
+/** The sound ids of the first `count` buttons of board page `index`. */
+export async function soundIds(page: Page, count: number, index = 0): Promise<string[]> {
+  const all = await soundButtons(page, index).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
+  );
+  return all.slice(0, count);
+}
+
+/** Waits until the play counter of sound `id` shows `value`. */
+export async function waitForCounter(page: Page, id: string, value: number): Promise<void> {
+  const counter = page.getByTestId(`stat-${id}`);
+  await waitFor(
+    async () => ((await counter.count()) ? await counter.innerText() : null),
+    (text) => text === String(value),
+    { what: `counter of ${id} showing ${value}` },
+  );
+}
 
 /** Waits until the board shows its first page's buttons. */
 export async function waitForBoard(page: Page, options: { timeout?: number } = {}): Promise<void> {

@@ -4,18 +4,21 @@ import type { Page } from 'playwright-core';
 
 import {
   audioRecord,
-  baseUrl,
+  keptClips,
   openApp,
   openBoard,
   OUT,
   PHONE_VIEWPORT,
   openTab,
+  type OwnSoundEntry,
   ownSoundButtons,
-  readStorage,
   reloadPastTitle,
   skipTitle,
   soundButtons,
   soundIdOf,
+  STORE,
+  storedOwnSounds,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -85,31 +88,6 @@ async function saveAs(page: Page, name: string) {
   await field.fill(name);
   await page.getByTestId('ownSoundSave').click();
 }
-
-/** The stored list of own sounds. */
-async function storedOwnSounds(
-  page: Page,
-): Promise<Record<string, { name: string; length: number }>> {
-  const text = await readStorage(page, 'meme-storage');
-  return text ? (JSON.parse(text).state.ownSounds ?? {}) : {};
-}
-
-/** The ids of the clips kept in IndexedDB. */
-const keptClips = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const req = indexedDB.open('quibbleplonk-own-sounds');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const db = req.result;
-          if (!db.objectStoreNames.contains('clips')) return resolve([]);
-          const keys = db.transaction('clips').objectStore('clips').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 
 describe('ways in and out of the recorder', () => {
   it.each([
@@ -342,28 +320,9 @@ describe('importing a sound file', () => {
   });
 });
 
-/** Puts clips straight into the app's IndexedDB store, as an earlier run left them. */
-const SEED_CLIPS = (clips: { id: string; savedAt: number }[]) =>
-  new Promise<void>((resolve, reject) => {
-    const req = indexedDB.open('quibbleplonk-own-sounds');
-    req.onupgradeneeded = () => req.result.createObjectStore('clips');
-    req.onerror = () => reject(req.error);
-    req.onsuccess = () => {
-      const tx = req.result.transaction('clips', 'readwrite');
-      for (const { id, savedAt } of clips) {
-        tx.objectStore('clips').put({ wav: new Blob([new Uint8Array(44)]), savedAt }, id);
-      }
-      tx.oncomplete = () => {
-        req.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-
-const storedState = (
-  ownSounds: Record<string, { name: string; length: number; created: number }>,
-) => JSON.stringify({ state: { ownSounds, soundStats: {}, favSounds: {} }, version: 0 });
+const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
+  [STORE]: storeText({ ownSounds, soundStats: {}, favSounds: {} }),
+});
 
 async function recordTake(page: Page) {
   await page.getByRole('button', { name: 'Start Recording' }).click();
@@ -414,16 +373,11 @@ describe('nothing lost', () => {
   it('a start removes an old clip no entry names, and shows an entry without a clip as unavailable and deletable', async () => {
     const app = await openBoard(browser(), {
       skipTitle: true,
-      storage: {
-        'meme-storage': storedState({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
-      },
-      prepare: async (page) => {
-        await page.goto(`${baseUrl()}/metadata.json`);
-        await page.evaluate(SEED_CLIPS, [
-          { id: 'own-orphan', savedAt: 0 },
-          { id: 'own-fresh', savedAt: Date.now() + 60_000 },
-        ]);
-      },
+      storage: withOwnSounds({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
+      clips: [
+        { id: 'own-orphan', savedAt: 0 },
+        { id: 'own-fresh', savedAt: Date.now() + 60_000 },
+      ],
     });
     const { page } = app;
     const ghost = page.getByTestId('msBtn-own-ghost');
@@ -463,30 +417,8 @@ describe('an own sound on the board', () => {
       skipTitle: true,
       audio: true,
       remote,
-      storage: {
-        'meme-storage': storedState({ 'own-tone': { name: 'Tone', length: 1, created: 1 } }),
-      },
-      prepare: async (page) => {
-        await page.goto(`${baseUrl()}/metadata.json`);
-        const wav = toneWav(1).toString('base64');
-        await page.evaluate((data) => {
-          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-          return new Promise<void>((resolve, reject) => {
-            const req = indexedDB.open('quibbleplonk-own-sounds');
-            req.onupgradeneeded = () => req.result.createObjectStore('clips');
-            req.onerror = () => reject(req.error);
-            req.onsuccess = () => {
-              const tx = req.result.transaction('clips', 'readwrite');
-              const wavBlob = new Blob([bytes], { type: 'audio/wav' });
-              tx.objectStore('clips').put({ wav: wavBlob, savedAt: Date.now() }, 'own-tone');
-              tx.oncomplete = () => {
-                req.result.close();
-                resolve();
-              };
-            };
-          });
-        }, wav);
-      },
+      storage: withOwnSounds({ 'own-tone': { name: 'Tone', length: 1, created: 1 } }),
+      clips: [{ id: 'own-tone', wav: toneWav(1) }],
     });
 
   it('plays through the buffer engine too, with the network off', async () => {
