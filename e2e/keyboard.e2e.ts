@@ -140,6 +140,26 @@ describe('the board by keyboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('takes the page circles as one Tab stop: arrows between them, Enter turns the page', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.getByTestId('memePage1').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('memePage3');
+    await page.keyboard.press('Enter');
+    expect(await settledPage(page, 0)).toBe(2);
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('memePage20');
+    await page.keyboard.press('Home');
+    expect(await focused(page)).toBe('memePage1');
+    // On past the other circles, and back to the one of the page in view.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('settingsButton');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('memePage3');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('moves across a page edge and by page, with the focused sound always in view', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.keyboard.press('/');

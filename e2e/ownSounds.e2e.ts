@@ -74,6 +74,20 @@ describe('ways in and out of the recorder', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('the browser forward action after back opens the recorder again, and back leaves it', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await page.goBack();
+    await waitForBoard(page);
+    await page.goForward();
+    await page.getByTestId('handlebar-track').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/newsound');
+    await page.goBack();
+    await waitForBoard(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('SHOW_RECORDER "false" hides the way in; /newsound still opens the recorder', async () => {
     const app = await open({ remote: { SHOW_RECORDER: 'false' } });
     await waitForConsole(app, 'Configs were retrieved from the backend and activated.');
