@@ -5,7 +5,12 @@ export type PageContainment = ViewStyle | undefined;
 export const pageContainment = Platform.select<PageContainment>({
   // A page out of view is neither styled, laid out nor painted, so a frame of a swipe costs the
   // pages on screen only, however many the list holds. Its box keeps its size, as the page sets it.
-  web: { contentVisibility: 'auto' } as ViewStyle,
+  // A flick turns one page, as on phones, instead of flinging past several.
+  web: {
+    contentVisibility: 'auto',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+  } as ViewStyle,
   // Phones leave the pages to the native list.
   default: undefined,
 });
