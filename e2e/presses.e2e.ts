@@ -7,7 +7,7 @@ const browser = suiteBrowser();
 // The moments input reaches the page, so a test can tell the release from the click after it.
 const INPUT_LOG = `(() => {
   window.__input = [];
-  for (const type of ['touchend', 'mouseup', 'keyup', 'click']) {
+  for (const type of ['pointerup', 'touchend', 'mouseup', 'keyup', 'click']) {
     window.addEventListener(type, () => window.__input.push({ type, t: performance.now() }), true);
   }
 })();`;
@@ -82,7 +82,8 @@ describe('a sound button press plays its clip exactly once', () => {
     await playsAfter(page, 2, 'click');
     const play = (await audio(page)).plays[1];
     const events = await input(page);
-    const release = events.find((e) => e.type === 'touchend')!;
+    // The lift comes to the page as a pointerup and then a touchend, in one go.
+    const release = events.find((e) => e.type === 'pointerup' || e.type === 'touchend')!;
     const click = events.find((e) => e.type === 'click')!;
     expect(play.t).toBeGreaterThanOrEqual(release.t);
     expect(play.t).toBeLessThan(click.t);
