@@ -177,30 +177,87 @@ async function pressIn(b: Build, holdMs: number) {
   return median(out);
 }
 
-/** Release to "playing" of a loaded clip, the app against an element played on touchend. */
-async function releaseToPlaying(b: Build) {
+// A preloaded element of the app's clip in the app's own page, played on the same touchend before
+// the app sees it (a capture listener on the window) and timed by the same hooks: what the app
+// adds is what comes on top of it.
+const YARDSTICK = `(src) => new Promise((resolve) => {
+  const el = new Audio(src);
+  el.preload = 'auto';
+  window.__yardstick = el;
+  if (!window.__yardstickListening) {
+    window.__yardstickListening = true;
+    addEventListener('touchend', () => {
+      const y = window.__yardstick;
+      if (!y || !window.__yardstickArmed) return;
+      if (y.currentTime !== 0) y.currentTime = 0;
+      y.play();
+    }, true);
+  }
+  el.addEventListener('loadeddata', () => resolve(true), { once: true });
+  el.load();
+})`;
+
+// Pauses every element, as after a clip has ended; the yardstick is also put back at its start.
+const PAUSE_ALL = `(() => {
+  window.__audioElements.forEach((el) => el.pause());
+  if (window.__yardstick) window.__yardstick.currentTime = 0;
+  window.__yardstickArmed = false;
+})()`;
+
+type Timed = { app: number; yardstick: number };
+
+/** Release to "playing" of a loaded clip, the app's and the yardstick's on the same touchend. */
+async function releaseToPlaying(b: Build): Promise<Timed> {
   const { page, cdp } = await openApp(b, 1);
-  const times: number[] = [];
+  const app: number[] = [];
+  const yardstick: number[] = [];
+  const playingOf = (el: number) =>
+    page.evaluate(`window.__audio.playing.filter((p) => p.el === ${el})`) as Promise<Playing[]>;
   for (let n = 0; n < 8; n++) {
     const at = await centreOf(page, 0, n);
-    // The first tap loads the clip; the second is timed.
-    for (let round = 0; round < 2; round++) {
-      const before = ((await page.evaluate('window.__audio.playing')) as Playing[]).length;
-      await tap(cdp, at);
-      const playing = await until(
-        () => page.evaluate('window.__audio.playing') as Promise<Playing[]>,
-        (p: Playing[]) => p.length > before,
-        15000,
-      );
-      await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
-      if (round === 1) {
-        const log = (await page.evaluate('window.__touch')) as TouchLog;
-        times.push(playing[playing.length - 1].t - log.touchEnds[log.touchEnds.length - 1]);
-      }
-    }
+    // The first tap loads the clip (and names it for the yardstick); the second is timed.
+    const before = ((await page.evaluate('window.__audio.plays')) as Playing[]).length;
+    await tap(cdp, at);
+    const plays = await until(
+      () => page.evaluate('window.__audio.plays') as Promise<(Playing & { el: number })[]>,
+      (p) => p.length > before,
+      15000,
+    );
+    const clip = plays[plays.length - 1];
+    await until(
+      () => playingOf(clip.el),
+      (p) => p.length > 0,
+      15000,
+    );
+    await page.evaluate(`(${YARDSTICK})(${JSON.stringify(clip.src)})`);
+    await page.evaluate(PAUSE_ALL);
+    const appBefore = (await playingOf(clip.el)).length;
+    // The yardstick's first play makes it one of the hooked elements; it is the last one then.
+    await page.evaluate('window.__yardstickArmed = true');
+    await tap(cdp, at);
+    const yardEl = await until(
+      () => page.evaluate('window.__audioElements.indexOf(window.__yardstick)') as Promise<number>,
+      (i) => i >= 0,
+      15000,
+    );
+    const appPlaying = await until(
+      () => playingOf(clip.el),
+      (p) => p.length > appBefore,
+      15000,
+    );
+    const yardPlaying = await until(
+      () => playingOf(yardEl),
+      (p) => p.length > 0,
+      15000,
+    );
+    const log = (await page.evaluate('window.__touch')) as TouchLog;
+    const end = log.touchEnds[log.touchEnds.length - 1];
+    app.push(appPlaying[appPlaying.length - 1].t - end);
+    yardstick.push(yardPlaying[yardPlaying.length - 1].t - end);
+    await page.evaluate(PAUSE_ALL);
   }
   await page.context().close();
-  return median(times);
+  return { app: median(app), yardstick: median(yardstick) };
 }
 
 async function preloadedOnTouchend(url: string, clip: string) {
@@ -298,17 +355,26 @@ document.getElementById('b').addEventListener('touchend', () => { el.currentTime
   );
   await probe.page.context().close();
   const base = await preloadedOnTouchend(builds[0].server!.url, new URL(plays[0].src).pathname);
-  record('preloaded element played on touchend: release to "playing"', {
+  record('preloaded element alone in a bare page, played on touchend: release to "playing"', {
     value: base,
     unit: 'ms (median of 8)',
   });
   for (const b of builds) {
-    const ms = await releaseToPlaying(b);
-    record(`${b.name}: release to "playing" of a loaded clip, over the preloaded element`, {
-      value: ms - base,
+    const { app, yardstick } = await releaseToPlaying(b);
+    record(
+      `${b.name}: release to "playing" of a loaded clip, over a preloaded element played on the same touchend`,
+      {
+        value: app - yardstick,
+        unit: 'ms (medians)',
+        app,
+        yardstick,
+        ...(b.name === 'app' ? { goal: '<= 3', met: app - yardstick <= 3 } : {}),
+      },
+    );
+    record(`${b.name}: release to "playing" of a loaded clip, over the bare page's element`, {
+      value: app - base,
       unit: 'ms (medians)',
-      app: ms,
-      ...(b.name === 'app' ? { goal: '<= 3', met: ms - base <= 3 } : {}),
+      app,
     });
   }
   expect(builds.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from '.
 
 export * from './audioHooks';
 export * from './harness';
+export * from './storedState';
 
 /** Screenshots and other files a person looks at after a run. */
 export const OUT = path.join(__dirname, 'out');
@@ -38,9 +39,33 @@ export function suiteBrowser(extraArgs: string[] = []): () => Browser {
 export const soundButtons = (page: Page, index = 0): Locator =>
   page.locator(`[data-testid="page-${index}"] [data-testid^="msBtn-"]`);
 
+/** The buttons of the user's own sounds: on board page `index`, or wherever they are. */
+export const ownSoundButtons = (page: Page, index?: number): Locator =>
+  page.locator(
+    `${index === undefined ? '' : `[data-testid="page-${index}"] `}[data-testid^="msBtn-own-"]`,
+  );
+
 /** The sound id a sound button stands for (its test id without the prefix). */
 export const soundIdOf = async (button: Locator): Promise<string> =>
   (await button.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+
+/** The sound ids of the first `count` buttons of board page `index`. */
+export async function soundIds(page: Page, count: number, index = 0): Promise<string[]> {
+  const all = await soundButtons(page, index).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
+  );
+  return all.slice(0, count);
+}
+
+/** Waits until the play counter of sound `id` shows `value`. */
+export async function waitForCounter(page: Page, id: string, value: number): Promise<void> {
+  const counter = page.getByTestId(`stat-${id}`);
+  await waitFor(
+    async () => ((await counter.count()) ? await counter.innerText() : null),
+    (text) => text === String(value),
+    { what: `counter of ${id} showing ${value}` },
+  );
+}
 
 /** Waits until the board shows its first page's buttons. */
 export async function waitForBoard(page: Page, options: { timeout?: number } = {}): Promise<void> {
@@ -124,6 +149,12 @@ export async function skipTitle(page: Page): Promise<void> {
   await titleMoving(page, 20000);
   await tapCentre(page);
   await soundButtons(page).first().waitFor({ timeout: 20000 });
+}
+
+/** A reload as a returning user: the title again, cut short by a touch. */
+export async function reloadPastTitle(page: Page): Promise<void> {
+  await page.reload();
+  await skipTitle(page);
 }
 
 /** What the page has played so far, with `AUDIO_HOOKS` (or `audio: true`) installed. */

@@ -1,4 +1,4 @@
-import { openApp, readStorage, suiteBrowser, waitForStorage } from './board';
+import { openApp, readStorage, STORE, suiteBrowser, waitForStorage, writeStorage } from './board';
 
 const browser = suiteBrowser();
 
@@ -24,7 +24,7 @@ describe('app start in the browser', () => {
     const { page, pageErrors } = await openApp(browser(), {
       storage: { favSounds: '{"meme-abc":true}' },
     });
-    const stored = await waitForStorage(page, 'meme-storage', (v) => !!v && v.includes('meme-abc'));
+    const stored = await waitForStorage(page, STORE, (v) => !!v && v.includes('meme-abc'));
     expect(JSON.parse(stored!).state.favSounds).toEqual({ 'meme-abc': true });
     expect(await readStorage(page, 'favSounds')).toBeNull();
     expect(pageErrors).toEqual([]);
@@ -38,12 +38,12 @@ describe('app start in the browser', () => {
       { 'meme-a': 3 },
     ],
   ])('starts with a corrupt meme-storage (%s)', async (_label, corrupt, keptStats) => {
-    const { page, pageErrors } = await openApp(browser(), { storage: { 'meme-storage': corrupt } });
+    const { page, pageErrors } = await openApp(browser(), { storage: { [STORE]: corrupt } });
     await page.getByTestId('mainScreen').waitFor();
     // The app keeps working: the next write stores a sound state again.
-    await page.evaluate(() => localStorage.setItem('favSounds', '{"meme-x":true}'));
+    await writeStorage(page, 'favSounds', '{"meme-x":true}');
     await page.reload();
-    const stored = await waitForStorage(page, 'meme-storage', (v) => !!v && v.includes('meme-x'));
+    const stored = await waitForStorage(page, STORE, (v) => !!v && v.includes('meme-x'));
     expect(JSON.parse(stored!).state.favSounds).toEqual({ 'meme-x': true });
     expect(JSON.parse(stored!).state.soundStats).toEqual(keptStats);
     expect(pageErrors).toEqual([]);

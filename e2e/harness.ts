@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { readStorage, type SeededClip, seedClips } from './storedState';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -48,12 +49,14 @@ export type AppPage = { page: Page; pageErrors: Error[]; consoleLines: string[] 
 
 /**
  * A fresh phone-sized page whose uncaught errors are collected, so each test can fail on them.
- * `storage` is written into localStorage before the app first loads.
+ * `storage` is written into localStorage and `clips` into the own sounds' store before the app
+ * first loads.
  */
 export async function openApp(
   browser: Browser,
   options: {
     storage?: Record<string, string>;
+    clips?: SeededClip[];
     initScripts?: string[];
     path?: string;
     /** Another build than the users' one, e.g. `previewsUrl()`. */
@@ -79,12 +82,13 @@ export async function openApp(
   const { pageErrors, consoleLines } = watch(page);
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await options.prepare?.(page);
-  if (options.storage) {
+  if (options.storage || options.clips) {
     // Same origin as the app, without starting it.
     await page.goto(`${options.base ?? baseUrl()}/metadata.json`);
     await page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, options.storage);
+    }, options.storage ?? {});
+    if (options.clips) await seedClips(page, options.clips);
   }
   await page.goto(`${options.base ?? baseUrl()}${options.path ?? '/'}`);
   return { page, pageErrors, consoleLines };
@@ -140,10 +144,6 @@ export async function waitForConsole(app: AppPage, text: string, timeoutMs = 100
     timeoutMs,
     what: `console line "${text}"`,
   });
-}
-
-export async function readStorage(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
 /** Waits until localStorage[key] satisfies the predicate and returns it. */

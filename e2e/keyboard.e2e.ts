@@ -199,14 +199,38 @@ describe('the board by keyboard', () => {
     expect(await focusInView(page)).toEqual({ page: 2, inView: true });
   });
 
-  it('opens a sound’s options with Shift+F10', async () => {
-    const { page } = await openDesktopBoard();
-    await page.keyboard.press('/');
-    await page.keyboard.press('ArrowDown');
-    const name = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
-    await page.keyboard.press('Shift+F10');
-    await page.getByRole('dialog', { name: name! }).waitFor();
-  });
+  it.each(['Shift+F10', 'ContextMenu'])(
+    '%s opens a sound’s options on Share; Escape closes them back onto the sound',
+    async (key) => {
+      const { page, pageErrors } = await openDesktopBoard();
+      await page.keyboard.press('/');
+      await page.keyboard.press('ArrowDown');
+      const sound = await focused(page);
+      const name = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
+      await page.keyboard.press(key);
+      await page.getByRole('dialog', { name: name! }).waitFor();
+      await waitFor(
+        () => focused(page),
+        (id) => id === 'menuShareLink',
+        { what: 'the focus on Share' },
+      );
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      await waitFor(
+        () => focused(page),
+        (id) => id === sound,
+        { what: 'the focus back on the sound' },
+      );
+      // Enter now plays the sound rather than acting in the closed menu.
+      await page.keyboard.press('Enter');
+      await waitFor(
+        () => played(page),
+        (srcs) => srcs.length === 1,
+        { what: 'the sound played' },
+      );
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('the board by mouse and wheel', () => {

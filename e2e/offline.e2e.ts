@@ -11,6 +11,8 @@ import {
   PHONE_VIEWPORT,
   soundButtons,
   soundIdOf,
+  STORE,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -181,9 +183,7 @@ describe('the installable, offline browser build', () => {
 
   it('names the page language after the app language', async () => {
     const { page, pageErrors } = await openApp(browser(), {
-      storage: {
-        'meme-storage': JSON.stringify({ state: { languageManualPreference: 'de' }, version: 0 }),
-      },
+      storage: { [STORE]: storeText({ languageManualPreference: 'de' }) },
     });
     await page.waitForFunction(() => document.documentElement.lang === 'de');
     expect(pageErrors).toEqual([]);

@@ -3,17 +3,22 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import {
-  type AppPage,
   audioRecord,
-  baseUrl,
+  keptClips,
   openApp,
   openBoard,
   OUT,
   PHONE_VIEWPORT,
   openTab,
-  readStorage,
+  type OwnSoundEntry,
+  ownSoundButtons,
+  reloadPastTitle,
   skipTitle,
   soundButtons,
+  soundIdOf,
+  STORE,
+  storedOwnSounds,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -28,8 +33,6 @@ const browser = suiteBrowser([
 ]);
 const WIDTH = PHONE_VIEWPORT.width;
 
-const ownButtons = (page: Page) => page.locator('[data-testid^="msBtn-own-"]');
-
 const open = (options: { remote?: Record<string, string> } = {}) =>
   openBoard(browser(), { skipTitle: true, audio: true, ...options });
 
@@ -42,12 +45,10 @@ async function openRecorderFromSettings(page: Page) {
 /** Waits until the element's left edge is within `tolerance` of `x` (the handles spring there). */
 async function waitForLeft(page: Page, testId: string, x: number, tolerance = 3) {
   const reach = testId.startsWith('handle-') ? 15 : 0;
-  await page.waitForFunction(
-    ({ id, want, near, reach }) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      return !!el && Math.abs(el.getBoundingClientRect().x + reach - want) <= near;
-    },
-    { id: testId, want: x, near: tolerance, reach },
+  await waitFor(
+    async () => (await page.getByTestId(testId).boundingBox())?.x ?? NaN,
+    (left) => Math.abs(left + reach - x) <= tolerance,
+    { what: `${testId} at ${x}` },
   );
 }
 
@@ -57,7 +58,11 @@ async function recordTwoSeconds(page: Page): Promise<number> {
   await page.getByTestId('level-circle').waitFor();
   const startedAt = await page.evaluate(() => performance.now());
   // The length of the take is what this waits for.
-  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await waitFor(
+    () => page.evaluate(() => performance.now()),
+    (now) => now > startedAt + 2000,
+    { what: 'two seconds of recording' },
+  );
   await page.getByRole('button', { name: 'Stop Recording' }).click();
   await page.getByTestId('waveform-bar').first().waitFor();
   // Playing the whole take tells its length.
@@ -82,45 +87,6 @@ async function saveAs(page: Page, name: string) {
   const field = page.getByTestId('ownSoundName');
   await field.fill(name);
   await page.getByTestId('ownSoundSave').click();
-}
-
-/** The stored list of own sounds. */
-async function storedOwnSounds(
-  page: Page,
-): Promise<Record<string, { name: string; length: number }>> {
-  const text = await readStorage(page, 'meme-storage');
-  return text ? (JSON.parse(text).state.ownSounds ?? {}) : {};
-}
-
-/** The ids of the clips kept in IndexedDB. */
-const keptClips = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const req = indexedDB.open('quibbleplonk-own-sounds');
-        req.onerror = () => reject(req.error);
-        req.onsuccess = () => {
-          const db = req.result;
-          if (!db.objectStoreNames.contains('clips')) return resolve([]);
-          const keys = db.transaction('clips').objectStore('clips').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-
-async function reload(app: AppPage) {
-  await app.page.reload();
-  // A returning user: a touch skips the title.
-  await app.page.getByTestId('titleLine1').waitFor();
-  for (let tries = 0; tries < 60 && !(await soundButtons(app.page).first().isVisible()); tries++) {
-    await app.page.touchscreen.tap(WIDTH / 2, PHONE_VIEWPORT.height / 2);
-    await soundButtons(app.page)
-      .first()
-      .waitFor({ timeout: 500 })
-      .catch(() => undefined);
-  }
-  await waitForBoard(app.page);
 }
 
 describe('ways in and out of the recorder', () => {
@@ -164,7 +130,7 @@ describe('a recorded sound of ones own', () => {
 
     // Back on the board: its own page comes first, titled, with the new sound.
     await page.getByTestId('ownPageTitle').waitFor();
-    const button = page.locator('[data-testid="page-0"] [data-testid^="msBtn-own-"]');
+    const button = ownSoundButtons(page, 0);
     await button.waitFor();
     expect(await button.getAttribute('aria-label')).toBe('Test Clip');
     // In view: the board opens on the own page.
@@ -197,9 +163,9 @@ describe('a recorded sound of ones own', () => {
       { what: 'count' },
     );
 
-    await reload(app);
+    await reloadPastTitle(app.page);
     await page.getByTestId('ownPageTitle').waitFor();
-    expect(await ownButtons(page).count()).toBe(1);
+    expect(await ownSoundButtons(page).count()).toBe(1);
 
     await page.getByTestId('searchField').fill('test clip');
     await waitFor(
@@ -209,18 +175,18 @@ describe('a recorded sound of ones own', () => {
     );
     await page.getByTestId('searchClear').click();
 
-    const id = (await ownButtons(page).first().getAttribute('data-testid'))!.replace('msBtn-', '');
+    const id = await soundIdOf(ownSoundButtons(page).first());
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await page.getByTestId('menuDelete').click();
     await page.screenshot({ path: path.join(OUT, 'own-delete-ask.png') });
     await page.getByTestId('ownDeleteConfirm').click();
     await waitFor(
-      () => ownButtons(page).count(),
+      () => ownSoundButtons(page).count(),
       (n) => n === 0,
       { what: 'deleted' },
     );
-    await reload(app);
-    expect(await ownButtons(page).count()).toBe(0);
+    await reloadPastTitle(app.page);
+    expect(await ownSoundButtons(page).count()).toBe(0);
     expect(await page.getByTestId('ownPageTitle').count()).toBe(0);
     expect(await keptClips(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -354,28 +320,9 @@ describe('importing a sound file', () => {
   });
 });
 
-/** Puts clips straight into the app's IndexedDB store, as an earlier run left them. */
-const SEED_CLIPS = (clips: { id: string; savedAt: number }[]) =>
-  new Promise<void>((resolve, reject) => {
-    const req = indexedDB.open('quibbleplonk-own-sounds');
-    req.onupgradeneeded = () => req.result.createObjectStore('clips');
-    req.onerror = () => reject(req.error);
-    req.onsuccess = () => {
-      const tx = req.result.transaction('clips', 'readwrite');
-      for (const { id, savedAt } of clips) {
-        tx.objectStore('clips').put({ wav: new Blob([new Uint8Array(44)]), savedAt }, id);
-      }
-      tx.oncomplete = () => {
-        req.result.close();
-        resolve();
-      };
-      tx.onerror = () => reject(tx.error);
-    };
-  });
-
-const storedState = (
-  ownSounds: Record<string, { name: string; length: number; created: number }>,
-) => JSON.stringify({ state: { ownSounds, soundStats: {}, favSounds: {} }, version: 0 });
+const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
+  [STORE]: storeText({ ownSounds, soundStats: {}, favSounds: {} }),
+});
 
 async function recordTake(page: Page) {
   await page.getByRole('button', { name: 'Start Recording' }).click();
@@ -393,7 +340,9 @@ describe('nothing lost', () => {
     await recordTake(first.page);
     await saveAs(first.page, 'Shared Clip');
     await second.page.getByTestId('ownPageTitle').waitFor();
-    expect(await ownButtons(second.page).first().getAttribute('aria-label')).toBe('Shared Clip');
+    expect(await ownSoundButtons(second.page).first().getAttribute('aria-label')).toBe(
+      'Shared Clip',
+    );
   });
 
   it('two tabs saving at once keep both sounds and both clips', async () => {
@@ -410,9 +359,9 @@ describe('nothing lost', () => {
     ]);
     await first.page.getByTestId('ownPageTitle').waitFor();
     await second.page.getByTestId('ownPageTitle').waitFor();
-    await reload(first);
+    await reloadPastTitle(first.page);
     await waitFor(
-      () => ownButtons(first.page).count(),
+      () => ownSoundButtons(first.page).count(),
       (n) => n === 2,
       { what: 'both sounds' },
     );
@@ -424,16 +373,11 @@ describe('nothing lost', () => {
   it('a start removes an old clip no entry names, and shows an entry without a clip as unavailable and deletable', async () => {
     const app = await openBoard(browser(), {
       skipTitle: true,
-      storage: {
-        'meme-storage': storedState({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
-      },
-      prepare: async (page) => {
-        await page.goto(`${baseUrl()}/metadata.json`);
-        await page.evaluate(SEED_CLIPS, [
-          { id: 'own-orphan', savedAt: 0 },
-          { id: 'own-fresh', savedAt: Date.now() + 60_000 },
-        ]);
-      },
+      storage: withOwnSounds({ 'own-ghost': { name: 'Ghost', length: 1, created: 1 } }),
+      clips: [
+        { id: 'own-orphan', savedAt: 0 },
+        { id: 'own-fresh', savedAt: Date.now() + 60_000 },
+      ],
     });
     const { page } = app;
     const ghost = page.getByTestId('msBtn-own-ghost');
@@ -473,30 +417,8 @@ describe('an own sound on the board', () => {
       skipTitle: true,
       audio: true,
       remote,
-      storage: {
-        'meme-storage': storedState({ 'own-tone': { name: 'Tone', length: 1, created: 1 } }),
-      },
-      prepare: async (page) => {
-        await page.goto(`${baseUrl()}/metadata.json`);
-        const wav = toneWav(1).toString('base64');
-        await page.evaluate((data) => {
-          const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-          return new Promise<void>((resolve, reject) => {
-            const req = indexedDB.open('quibbleplonk-own-sounds');
-            req.onupgradeneeded = () => req.result.createObjectStore('clips');
-            req.onerror = () => reject(req.error);
-            req.onsuccess = () => {
-              const tx = req.result.transaction('clips', 'readwrite');
-              const wavBlob = new Blob([bytes], { type: 'audio/wav' });
-              tx.objectStore('clips').put({ wav: wavBlob, savedAt: Date.now() }, 'own-tone');
-              tx.oncomplete = () => {
-                req.result.close();
-                resolve();
-              };
-            };
-          });
-        }, wav);
-      },
+      storage: withOwnSounds({ 'own-tone': { name: 'Tone', length: 1, created: 1 } }),
+      clips: [{ id: 'own-tone', wav: toneWav(1) }],
     });
 
   it('plays through the buffer engine too, with the network off', async () => {
@@ -513,6 +435,21 @@ describe('an own sound on the board', () => {
         what: 'counted',
       },
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('opens its menu by Shift+F10 on its first row, and Escape gives the focus back', async () => {
+    const { page, pageErrors } = await seeded();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.getByTestId('msBtn-own-tone').focus();
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('dialog', { name: 'Tone' }).waitFor();
+    await waitFor(focused, (id) => id === 'menuShareAudio', { what: 'the focus on Share Audio' });
+    await page.screenshot({ path: path.join(OUT, 'own-menu-keyboard.png') });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitFor(focused, (id) => id === 'msBtn-own-tone', { what: 'the focus back' });
     expect(pageErrors).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ const browser = suiteBrowser();
 // The moments input reaches the page, so a test can tell the release from the click after it.
 const INPUT_LOG = `(() => {
   window.__input = [];
-  for (const type of ['pointerup', 'touchend', 'mouseup', 'keyup', 'click']) {
+  for (const type of ['touchend', 'mouseup', 'keyup', 'click']) {
     window.addEventListener(type, () => window.__input.push({ type, t: performance.now() }), true);
   }
 })();`;
@@ -69,24 +69,32 @@ async function playsSettled(page: Page): Promise<number> {
 }
 
 describe('a sound button press plays its clip exactly once', () => {
-  it('a tap plays once, at its release, before the click the browser sends after it', async () => {
+  it('a tap plays once, at its release, and the browser sends no click after it', async () => {
     const { page, cdp, pageErrors } = await openBoard();
     const at = await centre(page, 0);
     // The first tap may wait for its clip to load; the second finds it loaded.
     await touch(cdp, [at]);
-    await playsAfter(page, 1, 'click');
+    await playsAfter(page, 1, 'touchend');
     await page.evaluate(() => {
       (window as unknown as { __input: Input[] }).__input = [];
     });
     await touch(cdp, [at]);
-    await playsAfter(page, 2, 'click');
+    await playsAfter(page, 2, 'touchend');
     const play = (await audio(page)).plays[1];
-    const events = await input(page);
-    // The lift comes to the page as a pointerup and then a touchend, in one go.
-    const release = events.find((e) => e.type === 'pointerup' || e.type === 'touchend')!;
-    const click = events.find((e) => e.type === 'click')!;
+    const release = (await input(page)).find((e) => e.type === 'touchend')!;
     expect(play.t).toBeGreaterThanOrEqual(release.t);
-    expect(play.t).toBeLessThan(click.t);
+    expect(await playsSettled(page)).toBe(2);
+    // The only click is the assistive one that settled the count.
+    expect((await input(page)).filter((e) => e.type === 'click')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a click from assistive technology right after a tap on the same button plays again', async () => {
+    const { page, cdp, pageErrors } = await openBoard();
+    await touch(cdp, [await centre(page, 5)]);
+    await playsAfter(page, 1, 'touchend');
+    await button(page, 5).evaluate((el) => (el as HTMLElement).click());
+    await playsAfter(page, 2, 'click');
     expect(await playsSettled(page)).toBe(2);
     expect(pageErrors).toEqual([]);
   });

@@ -8,7 +8,7 @@ import {
   OUT,
   PHONE_VIEWPORT,
   readStorage,
-  skipTitle,
+  reloadPastTitle,
   suiteBrowser,
   waitFor,
   waitForConsole,
@@ -144,8 +144,7 @@ describe('the settings sheet in the browser', () => {
         /"languageManualPreference":"de"/.test(v ?? '') && /"buttonAnimations":false/.test(v ?? ''),
     );
 
-    await page.reload();
-    await skipTitle(page);
+    await reloadPastTitle(page);
     await openSheet(page);
     await page.getByText('Schließen').waitFor();
     expect(await languageLabel(page)).toBe('Deutsch (de)');

@@ -3,20 +3,23 @@ import type { Page } from 'playwright-core';
 import {
   type AppPage,
   AUDIO_HOOKS,
+  backupTexts,
   openBoard as openBoardWith,
   openTab,
   readStorage,
-  soundButtons,
+  soundIds,
+  STORE,
+  storedState,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForBoard,
+  waitForCounter,
   waitForStorage,
+  writeStorage,
 } from './board';
 
 const browser = suiteBrowser();
-
-const STORE = 'meme-storage';
-const BACKUPS = 'meme-storage-backup';
 
 // Counts this tab's own writes of the store, so a test can wait until a tab has saved.
 const WRITE_COUNTER = `(() => {
@@ -40,23 +43,7 @@ const openBoard = (storage?: Record<string, string>) =>
 const openBoardTab = async (app: AppPage) =>
   boardShown(await openTab(app, { initScripts: [AUDIO_HOOKS, WRITE_COUNTER] }));
 
-async function soundIds(page: Page, count: number): Promise<string[]> {
-  const all = await soundButtons(page).evaluateAll((els) =>
-    els.map((el) => el.getAttribute('data-testid')!.replace(/^msBtn-/, '')),
-  );
-  return all.slice(0, count);
-}
-
 const press = (page: Page, id: string) => page.getByTestId(`msBtn-${id}`).click();
-
-async function counterShows(page: Page, id: string, value: number) {
-  const counter = page.getByTestId(`stat-${id}`);
-  await waitFor(
-    async () => ((await counter.count()) ? await counter.innerText() : null),
-    (text) => text === String(value),
-    { what: `counter of ${id} showing ${value}` },
-  );
-}
 
 const storeWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __storeWrites: number }).__storeWrites);
@@ -82,8 +69,6 @@ async function pressAtOnce(tabs: AppPage[], id: string) {
     ),
   );
 }
-
-const storedState = async (page: Page) => JSON.parse((await readStorage(page, STORE))!).state;
 
 describe('many tabs on one sound', () => {
   it.each([
@@ -114,11 +99,11 @@ describe('many tabs on one sound', () => {
         }
       }
       const total = count * rounds;
-      for (const { page } of tabs) await counterShows(page, id, total);
+      for (const { page } of tabs) await waitForCounter(page, id, total);
 
       await first.page.reload();
       await boardShown(first);
-      await counterShows(first.page, id, total);
+      await waitForCounter(first.page, id, total);
       expect((await storedState(first.page)).soundStats[id]).toBe(total);
       expect(tabs.flatMap((t) => t.pageErrors)).toEqual([]);
       await first.page.context().close();
@@ -127,11 +112,6 @@ describe('many tabs on one sound', () => {
     180_000,
   );
 });
-
-const backupTexts = async (page: Page) => {
-  const text = await readStorage(page, BACKUPS);
-  return text === null ? [] : (JSON.parse(text).backups as { text: string }[]).map((b) => b.text);
-};
 
 /** A state with something in every stored field. */
 async function goodState() {
@@ -145,12 +125,8 @@ async function goodState() {
     userSettings: { buttonAnimations: false, buttonCounter: true },
     ownSounds: {},
   };
-  return { a, b, state, text: JSON.stringify({ state, version: 0 }) };
+  return { a, b, state, text: storeText(state) };
 }
-
-/** Writes `text` into the store as some other program of the same site would. */
-const foreignWrite = (page: Page, text: string) =>
-  page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORE, text]);
 
 describe('unreadable writes into the store', () => {
   it.each([
@@ -160,19 +136,19 @@ describe('unreadable writes into the store', () => {
     '%s by another tab, then a reload, keep every favourite, count and preference',
     async (_case, texts) => {
       const { a, b, state } = await goodState();
-      const app = await openBoard({ [STORE]: JSON.stringify({ state, version: 0 }) });
-      await counterShows(app.page, a, 3);
+      const app = await openBoard({ [STORE]: storeText(state) });
+      await waitForCounter(app.page, a, 3);
       const other = await openTab(app, { path: '/metadata.json' });
 
       for (const text of texts) {
-        await foreignWrite(other.page, text);
+        await writeStorage(other.page, STORE, text);
         // The open tab puts its state back.
         await waitForStorage(app.page, STORE, (v) => v !== text && !!v && v.startsWith('{"state"'));
       }
       await app.page.reload();
       await boardShown(app);
-      await counterShows(app.page, a, 3);
-      await counterShows(app.page, b, 1);
+      await waitForCounter(app.page, a, 3);
+      await waitForCounter(app.page, b, 1);
       expect(await storedState(app.page)).toEqual(state);
       expect(await backupTexts(app.page)).toEqual(texts);
       expect(app.pageErrors).toEqual([]);
@@ -183,16 +159,16 @@ describe('unreadable writes into the store', () => {
   it('found at a start with no tab open restores the last good state', async () => {
     const { a, b, state, text } = await goodState();
     const first = await openBoard({ [STORE]: text });
-    await counterShows(first.page, a, 3);
+    await waitForCounter(first.page, a, 3);
     await press(first.page, b);
-    await counterShows(first.page, b, 2);
+    await waitForCounter(first.page, b, 2);
     const other = await openTab(first, { path: '/metadata.json' });
     await first.page.close();
-    await foreignWrite(other.page, '{garbage');
+    await writeStorage(other.page, STORE, '{garbage');
 
     const app = await openBoardTab(other);
-    await counterShows(app.page, a, 3);
-    await counterShows(app.page, b, 2);
+    await waitForCounter(app.page, a, 3);
+    await waitForCounter(app.page, b, 2);
     expect(await storedState(app.page)).toEqual({ ...state, soundStats: { [a]: 3, [b]: 2 } });
     expect(await backupTexts(app.page)).toEqual(['{garbage']);
     expect(app.pageErrors).toEqual([]);
@@ -220,7 +196,7 @@ describe('a full storage', () => {
     });
     for (const id of ids) {
       await press(page, id);
-      await counterShows(page, id, 1);
+      await waitForCounter(page, id, 1);
     }
     expect(app.consoleLines.some((l) => l.includes('Storage write failed for meme-storage'))).toBe(
       true,
@@ -236,7 +212,7 @@ describe('a full storage', () => {
     await waitForStorage(page, STORE, (v) => !!v && ids.every((id) => v.includes(`"${id}":1`)));
     await page.reload();
     await boardShown(app);
-    for (const id of ids) await counterShows(page, id, 1);
+    for (const id of ids) await waitForCounter(page, id, 1);
     expect(app.pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -37,9 +37,10 @@ export function useLinkedMark(id: string, onPress: () => void) {
     };
   }, [focus]);
 
+  // The clip before the store's change: the press's sound comes first.
   const press = useCallback(() => {
-    appActions.unmarkSound();
     onPress();
+    appActions.unmarkSound();
   }, [onPress]);
 
   return { ref, marked, onPress: marked ? press : onPress };

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
 import type { PressAtReleaseProps, UsePressAtRelease } from './usePressAtRelease';
@@ -11,50 +11,91 @@ const CLICK_AFTER_RELEASE_MS = 1000;
 const RELEASES = new Set(['touchend', 'mouseup', 'pointerup']);
 
 type Native = { type?: string; pageX?: number; pageY?: number };
+type Box = { left: number; top: number; right: number; bottom: number };
 
 // A key's release comes as the browser's own event, not wrapped as the responder's are.
 const nativeOf = (event: GestureResponderEvent | undefined): Native =>
   ((event?.nativeEvent ?? event) as Native | undefined) ?? {};
 
-/** Whether the release lands inside the pressed element, in page coordinates. */
-function releasedInside(event: GestureResponderEvent, x: number, y: number): boolean {
-  const node = event.currentTarget as unknown as Element | null;
-  if (!node || typeof node.getBoundingClientRect !== 'function') return false;
+/** The pressed element's box in page coordinates, or none if it cannot tell. */
+function boxOf(event: GestureResponderEvent | undefined): Box | undefined {
+  const node = event?.currentTarget as unknown as Element | null | undefined;
+  if (!node || typeof node.getBoundingClientRect !== 'function') return undefined;
   const r = node.getBoundingClientRect();
-  const cx = x - (window.scrollX || 0);
-  const cy = y - (window.scrollY || 0);
-  return cx >= r.left && cx <= r.right && cy >= r.top && cy <= r.bottom;
+  const dx = window.scrollX || 0;
+  const dy = window.scrollY || 0;
+  return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
+}
+
+const inside = (box: Box | undefined, x: number, y: number) =>
+  !!box && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+
+/**
+ * Cancels what the browser does after a lifted finger: the mouse events and the click it makes
+ * of the tap. Handling those, and drawing the hover they bring, would hold up the clip's start.
+ * Gives whether the browser will still send the click.
+ */
+function cancelBrowserClick(event: GestureResponderEvent): boolean {
+  if (nativeOf(event).type !== 'touchend') return true;
+  event.preventDefault?.();
+  return !event.isDefaultPrevented?.();
 }
 
 /**
  * The browser's pressables press in 50 ms late and press on the click the browser synthesizes after
- * the release. Here the face reacts at touch-down and the press runs at the release itself; the
- * click that follows is then passed over. A press that moved off, or that turned into a scroll
- * (the list takes the touch over, which ends the press without a release), runs nothing. A click
- * with no press before it (assistive technology) and Enter or Space still press, once.
+ * the release. Here the face reacts at touch-down and the press runs at the release itself, before
+ * anything else the release does; the click that follows a tap is cancelled (or, where the browser
+ * will not cancel it, passed over). A press that moved off, or that turned into a scroll (the list
+ * takes the touch over, which ends the press without a release), runs nothing. A click with no
+ * press before it (assistive technology) and Enter or Space still press, once.
  */
 export const usePressAtRelease = ((handlers) => {
   const latest = useRef(handlers);
   latest.current = handlers;
-  const press = useRef({ x: 0, y: 0, pressedAt: -Infinity });
+  const press = useRef({ x: 0, y: 0, box: undefined as Box | undefined, pressedAt: -Infinity });
+  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(later.current), []);
 
   return useMemo<PressAtReleaseProps>(
     () => ({
       delayPressIn: 0,
       onPressIn: (event) => {
+        // A release's deferred work is overtaken by the next press.
+        clearTimeout(later.current);
         const n = nativeOf(event);
-        press.current = { x: n.pageX ?? 0, y: n.pageY ?? 0, pressedAt: -Infinity };
+        // Measured now, while the page is laid out from the touch's hit test.
+        const box = boxOf(event);
+        press.current = { x: n.pageX ?? 0, y: n.pageY ?? 0, box, pressedAt: -Infinity };
         latest.current.onPressIn();
       },
       onPressOut: (event) => {
-        latest.current.onPressOut();
         const n = nativeOf(event);
-        if (!RELEASES.has(n.type ?? '') || n.pageX === undefined || n.pageY === undefined) return;
-        const { x, y } = press.current;
-        if (Math.hypot(n.pageX - x, n.pageY - y) >= TAP_SLOP) return;
-        if (!releasedInside(event, n.pageX, n.pageY)) return;
-        press.current.pressedAt = performance.now();
-        latest.current.onPress();
+        const { x, y, box } = press.current;
+        const tap =
+          RELEASES.has(n.type ?? '') &&
+          n.pageX !== undefined &&
+          n.pageY !== undefined &&
+          Math.hypot(n.pageX - x, n.pageY - y) < TAP_SLOP &&
+          inside(box, n.pageX, n.pageY);
+        let focus: (() => void) | undefined;
+        if (tap) {
+          // The clip first; the face and everything else after it.
+          latest.current.onPress();
+          const clickComes = cancelBrowserClick(event);
+          press.current.pressedAt = clickComes ? performance.now() : -Infinity;
+          // The cancelled tap would have focused the button, as a click does.
+          const node = event.currentTarget as unknown as HTMLElement | null;
+          if (!clickComes && typeof node?.focus === 'function') {
+            focus = () => node.focus({ preventScroll: true });
+          }
+        }
+        // In a task of its own: a frame asked for within the release holds up the clip's start.
+        clearTimeout(later.current);
+        later.current = setTimeout(() => {
+          later.current = undefined;
+          focus?.();
+          latest.current.onPressOut();
+        }, 0);
       },
       onPress: (event) => {
         const { type } = nativeOf(event);

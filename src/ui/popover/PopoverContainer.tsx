@@ -16,6 +16,7 @@ import {
 import { useEscapeToClose } from '../dialog/useEscapeToClose';
 
 import { useDialogName } from '../dialog/useDialogName';
+import { useFocusFirstInside } from '../dialog/useFocusFirstInside';
 
 type Measurable = {
   measureInWindow: (
@@ -58,6 +59,7 @@ export function PopoverContainer({
   const [arrow, setArrow] = useState<{ top: number; left: number } | undefined>(undefined);
   const [direction, setDirection] = useState<ArrowDirection>('down');
   useEscapeToClose(isVisible, onClose);
+  useFocusFirstInside(panel, isVisible && rect !== undefined);
 
   useEffect(() => {
     if (!isVisible) return;
@@ -118,8 +120,8 @@ export function PopoverContainer({
           ]}
           testID="popoverPanel"
         >
-          {/* Swallows taps between the rows so they do not close the popover. */}
-          <Pressable style={styles.fill} onPress={() => {}} accessible={false}>
+          {/* Swallows taps between the rows so they do not close the popover; no Tab stop of its own. */}
+          <Pressable style={styles.fill} onPress={() => {}} accessible={false} tabIndex={-1}>
             {children}
           </Pressable>
         </View>
