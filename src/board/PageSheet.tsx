@@ -12,8 +12,6 @@ type Props = {
   sounds: Sound[];
   index: number;
   colHeight: number;
-  /** Pages to the one in view. */
-  distance: number;
   /** The page's title block, if any, and its height in rows. */
   title?: ReactNode;
   titleRows?: number;
@@ -23,8 +21,8 @@ type Props = {
  * A page's title and buttons, as many buttons as are built yet. The title keeps its place empty
  * until the page is complete, so a page appears with its title as one.
  */
-function PageSheetView({ sounds, index, colHeight, distance, title, titleRows }: Props) {
-  const built = useBuiltCount(sounds.length, distance);
+function PageSheetView({ sounds, index, colHeight, title, titleRows }: Props) {
+  const built = useBuiltCount(sounds.length, index);
   const complete = built === sounds.length;
   return (
     <>

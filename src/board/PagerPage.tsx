@@ -16,8 +16,6 @@ type Props = {
   index: number;
   width: number;
   rowHeight: number;
-  /** Pages to the one in view. */
-  distance: number;
 };
 
 const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
@@ -33,7 +31,7 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
  * whole soon after the board opens. Its title keeps its place empty until the page is complete, so
  * a page appears with its title as one.
  */
-function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
+function PagerPageView({ page, index, width, rowHeight }: Props) {
   const { pageType } = page;
   const title = useMemo(
     () =>
@@ -55,7 +53,6 @@ function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
         sounds={page.sounds}
         index={index}
         colHeight={rowHeight}
-        distance={distance}
         title={title}
         titleRows={TITLE_ROWS[pageType]}
       />

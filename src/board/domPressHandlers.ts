@@ -1,16 +1,38 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { holdBuildSteps } from '@/lib/scheduling';
+
 import type { PressAtReleaseProps } from './usePressAtRelease';
 
 type Shaped = { type: string; pageX?: number; pageY?: number };
 
-// The press logic reads what happened, where, and on which element, as a pressable reports it.
-const shaped = (el: Element, native: Shaped) =>
-  ({ nativeEvent: native, currentTarget: el }) as unknown as GestureResponderEvent;
+// The press logic reads what happened, where, and on which element, as a pressable reports it;
+// it may cancel what the browser does next (the click after a tap).
+const shaped = (el: Element, native: Shaped, event?: Event) =>
+  ({
+    nativeEvent: native,
+    currentTarget: el,
+    preventDefault: () => event?.preventDefault(),
+    isDefaultPrevented: () => event?.defaultPrevented ?? false,
+  }) as unknown as GestureResponderEvent;
+
+// Pages far off wait while a finger or the mouse is down and a moment after, so the face and
+// the sound come first.
+const PRESS_HOLD_MS = 300;
+const RELEASE_HOLD_MS = 150;
+
+// Before the page's own handlers; not passive, so a tap's touchend can cancel its click.
+const LISTEN = { capture: true, passive: false };
 
 const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
-type PointerLike = { pointerId: number; pageX: number; pageY: number; button: number };
+type PointerLike = {
+  pointerId: number;
+  pointerType: string;
+  pageX: number;
+  pageY: number;
+  button: number;
+};
 type KeyLike = { key: string; preventDefault: () => void; stopPropagation: () => void };
 type ClickLike = { altKey: boolean; stopPropagation: () => void };
 type WithTarget<E> = E & { currentTarget: Element };
@@ -36,29 +58,41 @@ export function domPressHandlers(press: PressAtReleaseProps): DomPressHandlers {
       const el = e.currentTarget;
       const doc = el.ownerDocument;
       pointer = e.pointerId;
+      holdBuildSteps(PRESS_HOLD_MS);
+      // A finger's lift comes as its touchend, whose click the press may cancel; a mouse's or a
+      // pen's as its pointerup, wherever the pointer is by then.
+      const ends: [EventTarget, string][] = [
+        [doc, 'pointercancel'],
+        [doc, 'scroll'],
+        ...(e.pointerType === 'touch'
+          ? ([
+              [el, 'touchend'],
+              [el, 'touchcancel'],
+            ] as [EventTarget, string][])
+          : ([[doc, 'pointerup']] as [EventTarget, string][])),
+      ];
       const end = (ev: Event) => {
         if (ev.type === 'scroll') {
           // Only a list that holds the button takes its touch over.
           const scroller = ev.target as Node | null;
           if (scroller && scroller !== doc && !scroller.contains?.(el)) return;
-        } else if ((ev as unknown as PointerLike).pointerId !== pointer) return;
-        pointer = undefined;
-        for (const type of ['pointerup', 'pointercancel', 'scroll']) {
-          doc.removeEventListener(type, end, true);
+        } else if (ev.type.startsWith('pointer')) {
+          if ((ev as unknown as PointerLike).pointerId !== pointer) return;
         }
-        const p = ev as unknown as PointerLike;
-        press.onPressOut(
-          shaped(
-            el,
-            ev.type === 'pointerup'
-              ? { type: 'pointerup', pageX: p.pageX, pageY: p.pageY }
-              : { type: ev.type },
-          ),
-        );
+        pointer = undefined;
+        holdBuildSteps(RELEASE_HOLD_MS);
+        for (const [target, type] of ends) target.removeEventListener(type, end, LISTEN);
+        let native: Shaped = { type: ev.type };
+        if (ev.type === 'pointerup') {
+          const p = ev as unknown as PointerLike;
+          native = { type: ev.type, pageX: p.pageX, pageY: p.pageY };
+        } else if (ev.type === 'touchend') {
+          const t = (ev as unknown as { changedTouches?: ArrayLike<Shaped> }).changedTouches?.[0];
+          native = { type: ev.type, pageX: t?.pageX, pageY: t?.pageY };
+        }
+        press.onPressOut(shaped(el, native, ev));
       };
-      for (const type of ['pointerup', 'pointercancel', 'scroll']) {
-        doc.addEventListener(type, end, true);
-      }
+      for (const [target, type] of ends) target.addEventListener(type, end, LISTEN);
       press.onPressIn(shaped(el, { type: 'pointerdown', pageX: e.pageX, pageY: e.pageY }));
     },
     onClick: (e) => {

@@ -14,3 +14,13 @@ export const pageContainment = Platform.select<PageContainment>({
   // Phones leave the pages to the native list.
   default: undefined,
 });
+
+/** How the pager's list snaps to whole pages. */
+export type PagerPaging = { pagingEnabled: boolean; style?: ViewStyle };
+
+export const pagerPaging = Platform.select<PagerPaging>({
+  // The browser's list snaps on its own pages (above), not on a wrapper per page, which would
+  // let a flick pass them by.
+  web: { pagingEnabled: false, style: { scrollSnapType: 'x mandatory' } as ViewStyle },
+  default: { pagingEnabled: true },
+});
