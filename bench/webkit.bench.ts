@@ -41,11 +41,12 @@ const CONTEXT_AGE_MS = 3000;
 // The card's threshold (soundCard.ts) as a sample value.
 const AUDIBLE = 300 / 32768;
 
-// Runs before anything else in the page: the first pointerdown, the first clip started, where the
+// Runs before anything else in the page: the first pointerdown, the frame after it (when the press
+// can first be seen), the first clip started, where the
 // mouse is (clientX/Y against screenX/Y places the page on the screen), when the first audio context
 // was made.
 const PRESS_PROBE = `(() => {
-  const t = { made: 0, down: 0, started: 0 };
+  const t = { made: 0, down: 0, frame: 0, started: 0 };
   window.__press = t;
   const Context = window.AudioContext;
   window.AudioContext = class extends Context {
@@ -54,7 +55,11 @@ const PRESS_PROBE = `(() => {
       if (!t.made) t.made = Date.now();
     }
   };
-  window.addEventListener('pointerdown', () => { if (!t.down) t.down = Date.now(); }, true);
+  window.addEventListener('pointerdown', () => {
+    if (t.down) return;
+    t.down = Date.now();
+    requestAnimationFrame(() => { t.frame = Date.now(); });
+  }, true);
   window.addEventListener('mousemove', (e) => {
     window.__pointer = { x: e.clientX, y: e.clientY, sx: e.screenX, sy: e.screenY };
   }, true);
@@ -100,7 +105,14 @@ const BARE_MEDIA = `<!doctype html><html><head><script>${PROBE}\n${PRESS_PROBE}<
 </script></body></html>`;
 
 type Input = 'real' | 'webdriver';
-type Press = { made: number; sent: number; down: number; started: number; heard: number };
+type Press = {
+  made: number;
+  sent: number;
+  down: number;
+  frame: number;
+  started: number;
+  heard: number;
+};
 
 let services: Service[] = [];
 let server: Served;
@@ -205,7 +217,7 @@ async function firstPress(
       ]);
       throw new Error(`${error.message}: ${JSON.stringify(seen)}`);
     });
-    const { made, down, started } = await page.evaluate(
+    const { made, down, frame, started } = await page.evaluate(
       () => (window as unknown as { __press: Press }).__press,
     );
     if (!down || !started) throw new Error(`press not seen by the page: ${down}, ${started}`);
@@ -219,7 +231,7 @@ async function firstPress(
       );
       if (count !== '1') throw new Error(`the press counted ${count}, not once`);
     }
-    return { made, sent, down, started, heard };
+    return { made, sent, down, frame, started, heard };
   } finally {
     await page.close();
     card.close();
@@ -272,6 +284,7 @@ function report(name: string, presses: Press[], goal?: number) {
   const parts: [string, keyof Press, keyof Press][] = [
     ['input sent to sound', 'heard', 'sent'],
     ['input sent to pointerdown', 'down', 'sent'],
+    ['pointerdown to the next frame', 'frame', 'down'],
     ['pointerdown to clip started', 'started', 'down'],
     ['clip started to sound', 'heard', 'started'],
     ...(presses.every((p) => p.made)
