@@ -251,6 +251,33 @@ describe('the board by keyboard', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('stars a sound from its menu by Tab and Enter, and the focus goes back to the sound', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    const sound = (await focused(page))!;
+    const id = sound.replace(/^msBtn-/, '');
+    await page.keyboard.press('Shift+F10');
+    await waitFor(
+      () => focused(page),
+      (f) => f === 'menuShareLink',
+      { what: 'the focus on Share' },
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('menuFavourite');
+    await page.keyboard.press('Enter');
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitFor(
+      () => focused(page),
+      (f) => f === sound,
+      { what: 'the focus back on the sound' },
+    );
+    expect(await played(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the board by mouse and wheel', () => {
