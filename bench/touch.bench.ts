@@ -3,7 +3,8 @@
  */
 // What a user meets, with Chromium's own touch input (CDP) at 4x CPU: pages whole 600 ms after
 // each swipe, the first tap of a repeat visit, press-in to the face shrinking, and release to
-// "playing" against a preloaded element played on touchend, in the same browser.
+// "playing" against a preloaded element played at the same release, in the same browser. A release
+// is the finger's lift as the page first hears of it: the pointerup before the touchend.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -23,7 +24,7 @@ const BUTTON = '[data-testid^="msBtn-"]';
 
 // Input times and the face's first shrunk frame after each touch-down, taken in the page.
 const PAGE_LOG = `(() => {
-  const log = { touchStarts: [], touchEnds: [], shrunk: [] };
+  const log = { touchStarts: [], lifts: [], shrunk: [] };
   window.__touch = log;
   addEventListener('touchstart', (e) => {
     const t = performance.now();
@@ -42,10 +43,12 @@ const PAGE_LOG = `(() => {
     const look = () => channel.port2.postMessage(null);
     requestAnimationFrame(look);
   }, true);
-  addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
+  addEventListener('pointerup', (e) => {
+    if (e.pointerType === 'touch') log.lifts.push(performance.now());
+  }, true);
 })();`;
 
-type TouchLog = { touchStarts: number[]; touchEnds: number[]; shrunk: number[] };
+type TouchLog = { touchStarts: number[]; lifts: number[]; shrunk: number[] };
 type Playing = { src: string; t: number };
 
 const { builds, browser } = servedAppBuilds();
@@ -146,9 +149,12 @@ async function firstTap(b: Build) {
     (p: Playing[]) => p.length > 0,
     15000,
   );
+  const plays = (await page.evaluate('window.__audio.plays')) as Playing[];
   const log = (await page.evaluate('window.__touch')) as TouchLog;
   await page.context().close();
-  return playing[0].t - log.touchEnds[log.touchEnds.length - 1];
+  const end = log.lifts[log.lifts.length - 1];
+  // When the app asked its clip to play: what its own work before the clip's start costs.
+  return { playing: playing[0].t - end, asked: plays[0].t - end };
 }
 
 async function pressIn(b: Build, holdMs: number) {
@@ -166,7 +172,7 @@ async function pressIn(b: Build, holdMs: number) {
   return median(out);
 }
 
-// A preloaded element of the app's clip in the app's own page, played on the same touchend before
+// A preloaded element of the app's clip in the app's own page, played at the same release before
 // the app sees it (a capture listener on the window) and timed by the same hooks: what the app
 // adds is what comes on top of it.
 const YARDSTICK = `(src) => new Promise((resolve) => {
@@ -175,7 +181,7 @@ const YARDSTICK = `(src) => new Promise((resolve) => {
   window.__yardstick = el;
   if (!window.__yardstickListening) {
     window.__yardstickListening = true;
-    addEventListener('touchend', () => {
+    addEventListener('pointerup', () => {
       const y = window.__yardstick;
       if (!y || !window.__yardstickArmed) return;
       if (y.currentTime !== 0) y.currentTime = 0;
@@ -193,13 +199,14 @@ const PAUSE_ALL = `(() => {
   window.__yardstickArmed = false;
 })()`;
 
-type Timed = { app: number; yardstick: number };
+type Timed = { app: number; yardstick: number; asked: number };
 
-/** Release to "playing" of a loaded clip, the app's and the yardstick's on the same touchend. */
+/** Release to "playing" of a loaded clip, the app's and the yardstick's at the same release. */
 async function releaseToPlaying(b: Build): Promise<Timed> {
   const { page, cdp } = await openApp(b, 1);
   const app: number[] = [];
   const yardstick: number[] = [];
+  const asked: number[] = [];
   const playingOf = (el: number) =>
     page.evaluate(`window.__audio.playing.filter((p) => p.el === ${el})`) as Promise<Playing[]>;
   for (let n = 0; n < 8; n++) {
@@ -213,6 +220,9 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
       15000,
     );
     const clip = plays[plays.length - 1];
+    // The app's own work before its clip's start, on a tap with nothing else played.
+    const firstLog = (await page.evaluate('window.__touch')) as TouchLog;
+    asked.push(clip.t - firstLog.lifts[firstLog.lifts.length - 1]);
     await until(
       () => playingOf(clip.el),
       (p) => p.length > 0,
@@ -240,16 +250,16 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
       15000,
     );
     const log = (await page.evaluate('window.__touch')) as TouchLog;
-    const end = log.touchEnds[log.touchEnds.length - 1];
+    const end = log.lifts[log.lifts.length - 1];
     app.push(appPlaying[appPlaying.length - 1].t - end);
     yardstick.push(yardPlaying[yardPlaying.length - 1].t - end);
     await page.evaluate(PAUSE_ALL);
   }
   await page.context().close();
-  return { app: median(app), yardstick: median(yardstick) };
+  return { app: median(app), yardstick: median(yardstick), asked: median(asked) };
 }
 
-async function preloadedOnTouchend(url: string, clip: string) {
+async function preloadedAtRelease(url: string, clip: string) {
   const context = await browser().newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
@@ -259,7 +269,7 @@ async function preloadedOnTouchend(url: string, clip: string) {
   await page.addInitScript(AUDIO_HOOKS);
   await page.addInitScript(PAGE_LOG);
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${url}/__bench/touchend.html#${encodeURIComponent(clip)}`);
+  await page.goto(`${url}/__bench/release.html#${encodeURIComponent(clip)}`);
   await page.waitForFunction('window.__ready === true');
   const times: number[] = [];
   for (let n = 0; n < 8; n++) {
@@ -272,7 +282,7 @@ async function preloadedOnTouchend(url: string, clip: string) {
     );
     await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
     const log = (await page.evaluate('window.__touch')) as TouchLog;
-    times.push(playing[playing.length - 1].t - log.touchEnds[log.touchEnds.length - 1]);
+    times.push(playing[playing.length - 1].t - log.lifts[log.lifts.length - 1]);
   }
   await context.close();
   return median(times);
@@ -292,15 +302,23 @@ it('what a user meets by touch at 4x CPU', async () => {
       },
     );
 
-    const taps: number[] = [];
+    const taps: { playing: number; asked: number }[] = [];
     for (let run = 0; run < 3; run++) taps.push(await firstTap(b));
-    const tapMs = median(taps);
+    const tapMs = median(taps.map((t) => t.playing));
     record(`${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to "playing"`, {
       value: tapMs,
       unit: 'ms (median of 3)',
-      runs: taps,
+      runs: taps.map((t) => t.playing),
       ...(b.name === 'app' ? { goal: '<= 150', met: tapMs <= 150 } : {}),
     });
+    record(
+      `${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to play() asked`,
+      {
+        value: median(taps.map((t) => t.asked)),
+        unit: 'ms (median of 3)',
+        runs: taps.map((t) => t.asked),
+      },
+    );
 
     for (const hold of [30, 120]) {
       const ms = await pressIn(b, hold);
@@ -315,14 +333,14 @@ it('what a user meets by touch at 4x CPU', async () => {
   const dist = builds[0].dist;
   mkdirSync(path.join(dist, '__bench'), { recursive: true });
   writeFileSync(
-    path.join(dist, '__bench', 'touchend.html'),
+    path.join(dist, '__bench', 'release.html'),
     `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
 <div id="b" style="width:200px;height:200px;background:#c00"></div>
 <script>
 const el = new Audio(decodeURIComponent(location.hash.slice(1)));
 el.preload = 'auto';
 el.addEventListener('loadeddata', () => { window.__ready = true; }, { once: true });
-document.getElementById('b').addEventListener('touchend', () => { el.currentTime = 0; el.play(); });
+document.getElementById('b').addEventListener('pointerup', () => { el.currentTime = 0; el.play(); });
 </script>`,
   );
   const probe = await openApp(builds[0], 1);
@@ -332,15 +350,15 @@ document.getElementById('b').addEventListener('touchend', () => { el.currentTime
     (p: Playing[]) => p.length > 0,
   );
   await probe.page.context().close();
-  const base = await preloadedOnTouchend(builds[0].server!.url, new URL(plays[0].src).pathname);
-  record('preloaded element alone in a bare page, played on touchend: release to "playing"', {
+  const base = await preloadedAtRelease(builds[0].server!.url, new URL(plays[0].src).pathname);
+  record('preloaded element alone in a bare page, played at the release: release to "playing"', {
     value: base,
     unit: 'ms (median of 8)',
   });
   for (const b of builds) {
-    const { app, yardstick } = await releaseToPlaying(b);
+    const { app, yardstick, asked } = await releaseToPlaying(b);
     record(
-      `${b.name}: release to "playing" of a loaded clip, over a preloaded element played on the same touchend`,
+      `${b.name}: release to "playing" of a loaded clip, over a preloaded element played at the same release`,
       {
         value: app - yardstick,
         unit: 'ms (medians)',
@@ -353,6 +371,10 @@ document.getElementById('b').addEventListener('touchend', () => { el.currentTime
       value: app - base,
       unit: 'ms (medians)',
       app,
+    });
+    record(`${b.name}: release to play() asked (the app's own work before its clip starts)`, {
+      value: asked,
+      unit: 'ms (median of 8)',
     });
   }
   expect(builds.length).toBeGreaterThan(0);
