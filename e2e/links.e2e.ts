@@ -101,6 +101,25 @@ describe('a shared link', () => {
     await page.context().close();
   });
 
+  it('its sound, once tapped, plays and shows neither the mark nor a keyboard ring', async () => {
+    const id = 'meme2-zipper';
+    const app = await openApp(browser(), { path: '/zipper', initScripts: [AUDIO_HOOKS] });
+    const { page } = app;
+    await focusOn(page, id);
+    const button = page.getByTestId(`msBtn-${id}`);
+    await button.tap();
+    await waitForAudio(page, (rec) => rec.plays.length > 0, { what: 'the tapped clip' });
+    await page.getByTestId(`linkedMark-${id}`).waitFor({ state: 'detached' });
+    expect(
+      await button.evaluate((el) => ({
+        focused: el === document.activeElement,
+        outline: getComputedStyle(el).outlineStyle,
+        frame: getComputedStyle(el, '::after').display !== 'none' && el.matches(':focus-visible'),
+      })),
+    ).toEqual({ focused: true, outline: 'none', frame: false });
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("opened as the folder (hosts redirect /<key> to /<key>/) reads the app's files from beside the app", async () => {
     const asked: string[] = [];
     const app = await openApp(browser(), {

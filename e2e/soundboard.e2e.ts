@@ -117,6 +117,76 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    [
+      'two swipes after a tap on a sound',
+      { isMobile: true },
+      async (page: Page) => {
+        await soundButtons(page, 0).nth(2).tap();
+        const cdp = await page.context().newCDPSession(page);
+        for (const to of [1, 2]) {
+          const y = PHONE_VIEWPORT.height / 2;
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x: 300, y }],
+          });
+          for (let x = 270; x >= 60; x -= 30) {
+            await cdp.send('Input.dispatchTouchEvent', {
+              type: 'touchMove',
+              touchPoints: [{ x, y }],
+            });
+          }
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          await waitFor(
+            () => activePage(page),
+            (p) => p === to,
+            { what: `page ${to} after a swipe` },
+          );
+        }
+        await page.getByTestId('settingsButton').tap();
+        await page.getByTestId('settingsClose').tap();
+      },
+      2,
+    ],
+    [
+      'a mouse drag that starts on a sound',
+      {},
+      async (page: Page) => {
+        const box = (await soundButtons(page, 0).nth(2).boundingBox())!;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width / 2, y);
+        await page.mouse.down();
+        for (let x = box.x; x >= box.x - 250; x -= 25) await page.mouse.move(x, y);
+        await page.mouse.up();
+        await waitFor(
+          () => activePage(page),
+          (p) => p === 1,
+          { what: 'page 1 after the drag' },
+        );
+        await page.getByTestId('settingsButton').click();
+        await page.getByTestId('settingsClose').click();
+      },
+      1,
+    ],
+  ])(
+    'stays on the page %s turned to when the settings sheet closes',
+    async (_how, context, go, to) => {
+      const { page, pageErrors } = await openBoard(browser(), { context });
+      await go(page);
+      await page.getByTestId('settingsSheet').waitFor({ state: 'detached' });
+      // The closed sheet has given the focus back; a jump to another page starts at once.
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      expect(await page.getByTestId('soundPager').evaluate((el) => el.scrollLeft)).toBeCloseTo(
+        to * PHONE_VIEWPORT.width,
+        0,
+      );
+      expect(await activePage(page)).toBe(to);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('plays the pressed button’s own clip, and a second press restarts the same player', async () => {
     const { page, pageErrors } = await openBoard(browser(), { audio: true });
     const first = soundButtons(page, 0).nth(5);

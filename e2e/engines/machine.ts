@@ -10,6 +10,7 @@ const COMMANDS: Record<string, string> = {
   'webkit2gtk-driver': 'WebKitWebDriver',
   xvfb: 'Xvfb',
   pulseaudio: 'pulseaudio',
+  xdotool: 'xdotool',
 };
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
@@ -18,9 +19,13 @@ export const MINIBROWSER_PATH =
 
 const onPath = (command: string) => spawnSync('sh', ['-c', `command -v ${command}`]).status === 0;
 
-/** Installs the engines with apt on a fresh Debian machine run as root; anyone else is told how. */
-export function ensureEnginePackages(): void {
-  const missing = ENGINE_PACKAGES.filter((p) => !onPath(COMMANDS[p]));
+/**
+ * Installs the engines (and `extra` of the packages above) with apt on a fresh Debian machine run
+ * as root; anyone else is told how.
+ */
+export function ensureEnginePackages(extra: string[] = []): void {
+  const wanted = [...ENGINE_PACKAGES, ...extra];
+  const missing = wanted.filter((p) => !onPath(COMMANDS[p]));
   if (missing.length === 0) return;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log(`Installing ${missing.join(' ')} with apt-get`);
@@ -29,7 +34,7 @@ export function ensureEnginePackages(): void {
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
   }
-  const still = ENGINE_PACKAGES.filter((p) => !onPath(COMMANDS[p]));
+  const still = wanted.filter((p) => !onPath(COMMANDS[p]));
   if (still.length > 0)
     throw new Error(`Missing: ${still.join(' ')} (apt-get install -y ${still.join(' ')})`);
 }

@@ -43,8 +43,8 @@ export class FakeBufferSource {
     this.connectedTo = null;
   }
 
-  start(when = 0): void {
-    this.calls.push(`start(${when})`);
+  start(when = 0, offset?: number): void {
+    this.calls.push(offset === undefined ? `start(${when})` : `start(${when}, ${offset})`);
     if (this.startedAt !== undefined) throw new Error('Cannot call start more than once');
     this.startedAt = when;
   }

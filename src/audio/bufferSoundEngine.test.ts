@@ -247,6 +247,41 @@ describe('createBufferSoundEngine', () => {
     expect(context.sources[0].sounding).toBe(true);
   });
 
+  it('starts a clip past the silence it opens with, and a clip that sounds at once from its start', async () => {
+    const { context, manager } = setup();
+    context.currentTime = 3;
+    // 80 ms of padding before the honk; the boing sounds from its first sample.
+    const padded = (path: string) => {
+      const samples = Float32Array.from({ length: 1000 }, (_, i) =>
+        path.includes('honk') && i < 80 ? 0 : 0.5,
+      );
+      return { sampleRate: 1000, numberOfChannels: 1, getChannelData: () => samples };
+    };
+    jest
+      .spyOn(context, 'decodeAudioData')
+      .mockImplementation(async (path) => padded(path) as never);
+
+    await manager().playSound('test-honk');
+    await manager().playSound('test-boing');
+
+    expect(context.sources.map((s) => s.calls.at(-1))).toEqual(['start(3, 0.08)', 'start(3)']);
+  });
+
+  it.each(['suspended', 'interrupted'] as const)(
+    'lets a context held back as %s start when the user gestures, and leaves a running one be',
+    async (state) => {
+      const { engine, context } = setup();
+      await flush();
+      context.state = state as never;
+
+      engine.unlock();
+      expect(context.calls.filter((c) => c === 'resume')).toHaveLength(1);
+      await flush();
+      engine.unlock();
+      expect(context.calls.filter((c) => c === 'resume')).toHaveLength(1);
+    },
+  );
+
   it('asks a suspended context to resume within the press, before anything is awaited', async () => {
     const { context, manager } = setup();
     await flush();

@@ -3,9 +3,10 @@ import type { CrashReportingService } from '@/services/crashReporting';
 import { logger } from '@/services/logger';
 
 import type { DecodedBufferCache } from './decodedBufferCache';
+import { leadingSilence } from './leadingSilence';
 import type { SoundManager } from './SoundManager';
 
-/** A decoded clip; the engine only hands it from the decoder to a source. */
+/** A decoded clip; the engine hands it from the decoder to a source, past the silence it opens with. */
 export type DecodedAudio = object;
 
 /** A node a source can be connected to. */
@@ -18,7 +19,8 @@ export interface SoundBufferSource {
   onEnded: ((event: never) => void) | null | undefined;
   connect(destination: AudioGraphNode): unknown;
   disconnect(): void;
-  start(when?: number): void;
+  /** `offset`: seconds into the buffer to start from. */
+  start(when?: number, offset?: number): void;
   stop(when?: number): void;
 }
 
@@ -57,6 +59,8 @@ export type BufferSoundEngine = {
   dispose: () => void;
   /** Decodes these clips ahead of a press, one after another, the first first (needs a cache). */
   warmUp: (ids: readonly SoundId[]) => Promise<void>;
+  /** Lets a context the browser holds back start; called within each of the user's gestures. */
+  unlock: () => void;
 };
 
 /** The engine went away while a clip was on its way; not a failure of the press. */
@@ -73,12 +77,16 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   let shouldLoop = false;
   const listeners = new Set<() => void>();
   let warmRun = 0;
+  // Seconds of silence that open each decoded clip, found once as it is decoded.
+  const silentStarts = new WeakMap<DecodedAudio, number>();
 
   async function decodeClip(ctx: SoundAudioContext, file: SoundRecord['file']) {
     const [asset] = await deps.loadAsset(file);
     if (context !== ctx) throw new DiscardedError();
     const path = asset?.localUri?.replace('%20', ' ') ?? '';
-    return ctx.decodeAudioData(path);
+    const buffer = await ctx.decodeAudioData(path);
+    silentStarts.set(buffer, leadingSilence(buffer));
+    return buffer;
   }
 
   function bufferFor(ctx: SoundAudioContext, id: SoundId, sound: SoundRecord) {
@@ -117,7 +125,10 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       voice.onEnded = () => onSourceEnded(voice);
       // Browsers keep a context made before the first touch suspended.
       resumeIfSuspended(ctx);
-      voice.start(ctx.currentTime);
+      // The clip's padding is silence: starting after it, the press is heard that much sooner.
+      const offset = silentStarts.get(buffer) ?? 0;
+      if (offset > 0) voice.start(ctx.currentTime, offset);
+      else voice.start(ctx.currentTime);
       activeSources = [...activeSources, voice];
     } catch (error) {
       if (error instanceof DiscardedError) return discardedWhileLoading(id);
@@ -127,7 +138,8 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   }
 
   function resumeIfSuspended(ctx: SoundAudioContext | null) {
-    if (ctx?.state !== 'suspended') return;
+    // Safari also holds a context back, as "interrupted", after a call or another app's sound.
+    if (ctx?.state !== 'suspended' && ctx?.state !== 'interrupted') return;
     ctx.resume?.().catch((error: unknown) => logger.debug('Could not resume audio', error));
   }
 
@@ -184,6 +196,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
 
   return {
     warmUp,
+    unlock: () => resumeIfSuspended(context),
     getManager: () => manager,
     subscribe: (listener) => {
       listeners.add(listener);

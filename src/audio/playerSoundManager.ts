@@ -41,6 +41,12 @@ export type PlayerSoundManagerDeps = {
    */
   maxPlayers?: number;
   /**
+   * Clips loaded ahead at once at most; the rest wait their turn, most wanted first. A press starts
+   * its clip's load at once, so on a slow connection it shares the link with only these few.
+   * All at once when absent.
+   */
+  maxWarmLoads?: number;
+  /**
    * Rewinds a clip that has stopped off its start, once the page is idle, so that its next press
    * plays at once with no seek. No rewinding when absent.
    */
@@ -60,8 +66,11 @@ export type PlayerSoundManagerDeps = {
 
 /** The player engine's manager, which can also load clips ahead of their press. */
 export type PlayerSoundManager = SoundManager & {
-  /** Loads these clips ahead of a press, the first most wanted; keeps within the pool's bound. */
-  warmUp: (ids: readonly SoundId[]) => void;
+  /**
+   * Loads these clips ahead of a press, the first most wanted; keeps within the pool's bound.
+   * Settles once each of them has loaded, failed or been given up for later wants.
+   */
+  warmUp: (ids: readonly SoundId[]) => Promise<void>;
 };
 
 type PlayerEntry = {
@@ -90,7 +99,11 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
   const players = new Map<SoundId, PlayerEntry>();
   let shouldLoop = false;
   const maxPlayers = deps.maxPlayers ?? Infinity;
+  const maxWarmLoads = deps.maxWarmLoads ?? Infinity;
   let clock = 0;
+  // Clips waiting to be loaded ahead, most wanted first, each with its place in the recency order.
+  let warmQueue: { id: SoundId; lastUsed: number; settle: () => void }[] = [];
+  let warmLoads = 0;
 
   logger.log(`Sound engine: ${deps.playerName} player per clip, with its own load logic`);
   deps.crashReporting.log('Sound system used: Old');
@@ -212,19 +225,64 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
     }
   }
 
-  function warmUp(ids: readonly SoundId[]) {
+  function warmUp(ids: readonly SoundId[]): Promise<void> {
+    // Past the pool's bound a warmed clip would only push out a more wanted one.
+    const kept = ids.slice(0, maxPlayers);
+    const wanted: typeof warmQueue = [];
+    const settled: Promise<void>[] = [];
     // The least wanted first, so the first id ends up the most recently used.
-    for (const id of [...ids].reverse()) {
+    for (const id of [...kept].reverse()) {
       const known = players.get(id);
       if (known) {
         known.lastUsed = ++clock;
+        settled.push(known.loadingPromise.then(noop, noop));
+        continue;
+      }
+      settled.push(
+        new Promise<void>((settle) => wanted.unshift({ id, lastUsed: ++clock, settle })),
+      );
+    }
+    // The latest wants go first; older ones still waiting follow while the pool has room.
+    const now = new Set(wanted.map((w) => w.id));
+    const older = warmQueue.filter((w) => {
+      if (!now.has(w.id)) return true;
+      w.settle();
+      return false;
+    });
+    warmQueue = [...wanted, ...older];
+    for (const dropped of warmQueue.splice(
+      Math.max(0, maxPlayers - (kept.length - wanted.length)),
+    )) {
+      dropped.settle();
+    }
+    pumpWarmLoads();
+    return Promise.all(settled).then(noop);
+  }
+
+  function pumpWarmLoads() {
+    while (warmLoads < maxWarmLoads && warmQueue.length) {
+      const { id, lastUsed, settle } = warmQueue.shift()!;
+      // Pressed meanwhile: its own load is under way.
+      const known = players.get(id);
+      if (known) {
+        known.loadingPromise.then(settle, settle);
         continue;
       }
       try {
         // A failed warm load is kept like a failed press, and logged when the clip is pressed.
-        loadSound(id).catch(noop);
+        const loading = loadSound(id);
+        const entry = players.get(id);
+        if (entry) entry.lastUsed = lastUsed;
+        warmLoads += 1;
+        const done = () => {
+          warmLoads -= 1;
+          settle();
+          pumpWarmLoads();
+        };
+        loading.then(done, done);
       } catch (error) {
         logger.warn(`Could not load "${id}" ahead of its press`, error);
+        settle();
       }
     }
   }
@@ -314,6 +372,7 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
   }
 
   function unloadAllSounds(): void {
+    for (const waiting of warmQueue.splice(0)) waiting.settle();
     for (const [id, entry] of players) dropEntry(id, entry);
     players.clear();
   }

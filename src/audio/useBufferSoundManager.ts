@@ -8,6 +8,7 @@ import { crashReporting } from '@/services/crashReporting';
 import { createBufferSoundEngine, type DecodedAudio } from './bufferSoundEngine';
 import { createAudioContext } from './createAudioContext';
 import { createDecodedBufferCache } from './decodedBufferCache';
+import { onUserGesture } from './onUserGesture';
 import type { SoundManager } from './SoundManager';
 import { useWarmPages } from './useWarmPages';
 
@@ -40,6 +41,9 @@ export function useBufferSoundManager(): SoundManager {
     engine.start();
     return engine.dispose;
   }, [engine]);
+  // The first gesture anywhere starts the audio (and any gesture after the browser held it back),
+  // so that a press no longer waits for the output to start.
+  useEffect(() => onUserGesture(engine.unlock), [engine]);
   // Decoding is heavy on a slow phone: only the page in view is decoded ahead.
   useWarmPages(engine.warmUp, { neighbours: false });
   return useSyncExternalStore(engine.subscribe, engine.getManager);

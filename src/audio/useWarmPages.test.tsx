@@ -2,10 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 import { SoundPageType, type Sound, type SoundPage } from '@/lib/sound';
+import { afterOpeningLoads, resetOpeningLoads } from '@/lib/openingLoads';
 import { appActions, resetAppStore } from '@/state/AppStore';
 
 import { fakeAudio } from '../../jest/fakes/expoAudio';
 import { useSoundManager } from './useSoundManager';
+import { OPENING_LOADS_MAX_MS } from './useWarmPages';
 
 const catalogue = [...getSoundCatalogue()].map(([id, record]): Sound => ({ id, ...record }));
 const page = (from: number): SoundPage => ({
@@ -37,5 +39,46 @@ describe('useSoundManager warming pages', () => {
       jest.runAllTimers();
     });
     expect(warmed()).toEqual(expect.arrayContaining(filesOf(3, 2)));
+  });
+});
+
+describe('what waits for the page the board opens on', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetOpeningLoads();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const opened = () => {
+    const waited = jest.fn();
+    afterOpeningLoads(waited);
+    return waited;
+  };
+  const playersOf = (index: number) =>
+    fakeAudio.players.filter((p) => filesOf(index).some((file) => file === p.source));
+
+  it('starts once every clip of that page has loaded or failed', async () => {
+    resetAppStore({ currentSounds: pages, currentPage: 1 });
+    renderHook(() => useSoundManager());
+    const waited = opened();
+    const [failing, ...rest] = playersOf(1);
+
+    failing.failLoading('not found');
+    await act(async () => rest.slice(1).forEach((p) => p.finishLoading()));
+    expect(waited).not.toHaveBeenCalled();
+    await act(async () => rest[0].finishLoading());
+    expect(waited).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the user turns to another page', () => appActions.setCurrentPage(2)],
+    ['its clips take too long', () => jest.advanceTimersByTime(OPENING_LOADS_MAX_MS)],
+  ])('starts when %s', async (_, then) => {
+    resetAppStore({ currentSounds: pages, currentPage: 1 });
+    renderHook(() => useSoundManager());
+    const waited = opened();
+
+    await act(async () => then());
+    expect(waited).toHaveBeenCalledTimes(1);
   });
 });

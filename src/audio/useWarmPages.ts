@@ -4,16 +4,20 @@ import { useAppStore } from '@/state/AppStore';
 import type { SoundId } from '@/lib/sound';
 
 import { warmSet } from './warmSet';
+import { openingLoadsDone } from '@/lib/openingLoads';
 import { whenIdle } from '@/lib/scheduling';
 
 // Flicking through pages passes many quickly; only a page the user stays on is worth loading
 // for, and loading while the pages glide by costs frames on a slow phone.
 const SETTLE_MS = 500;
 const CLIPS_PER_SLICE = 4;
+// A clip that never answers must not hold the rest of the board's loads back for ever.
+export const OPENING_LOADS_MAX_MS = 10000;
 
 /**
  * Hands the clips of the page in view (and of its neighbours) to `warmUp`, in idle time. The page
  * the board opens on is handed over at once, as soon as it is drawn: its first tap must sound.
+ * Once its clips are in (or the user moves on), the loads that waited for them may start.
  */
 export function useWarmPages(
   warmUp: (ids: readonly SoundId[]) => unknown,
@@ -21,13 +25,17 @@ export function useWarmPages(
 ): void {
   const pages = useAppStore((s) => s.currentSounds);
   const current = useAppStore((s) => s.currentPage);
-  const opened = useRef(false);
+  const opened = useRef<number>(undefined);
 
   useEffect(() => {
     const ids = warmSet(pages, current, neighbours);
-    if (!opened.current && ids.length) {
-      opened.current = true;
-      warmUp(warmSet(pages, current, false));
+    if (opened.current === undefined && ids.length) {
+      opened.current = current;
+      const first = warmSet(pages, current, false);
+      Promise.resolve(warmUp(first)).then(openingLoadsDone, openingLoadsDone);
+    } else if (opened.current !== undefined && opened.current !== current) {
+      // The user moved on: the page the board opened on no longer comes first.
+      openingLoadsDone();
     }
     let cancelIdle = () => {};
     // A few clips per idle slice, so warming never holds up a frame. Each slice hands over the
@@ -44,4 +52,8 @@ export function useWarmPages(
       cancelIdle();
     };
   }, [pages, current, warmUp, neighbours]);
+  useEffect(() => {
+    const timer = setTimeout(openingLoadsDone, OPENING_LOADS_MAX_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { afterOpeningLoads, openingLoadsAreDone } from '@/lib/openingLoads';
 import type { AssetHandle } from '@/lib/sound';
 
 import type { ButtonPictureComponent } from './ButtonPicture';
@@ -21,23 +22,37 @@ function uriOf(source: AssetHandle): string {
 // button measures its box and draws twice, which made building the board's pages slow.
 // Not lazy: a lazy image in a page off to the side, or below the fold of a page's own scroller,
 // is only fetched once it scrolls into view, so a page would arrive with blank pictures.
-export const ButtonPicture = (({ source, contentFit, eager, backgroundColor }) => (
-  <img
-    src={uriOf(source)}
-    alt=""
-    aria-hidden
-    draggable={false}
-    fetchPriority={eager ? 'high' : 'auto'}
-    decoding="async"
-    style={{
-      position: 'absolute',
-      inset: 0,
-      width: '100%',
-      height: '100%',
-      objectFit: contentFit,
-      // Theme colours are plain CSS colours in the browser.
-      backgroundColor: backgroundColor as string | undefined,
-      pointerEvents: 'none',
-    }}
-  />
-)) satisfies ButtonPictureComponent;
+// The pages beside the first get their pictures once the first page's clips are in: on a slow
+// connection they would otherwise queue ahead of the clip the user presses.
+const later = (uri: string) => (img: HTMLImageElement | null) => {
+  if (!img || img.src) return;
+  return afterOpeningLoads(() => {
+    img.src = uri;
+  });
+};
+
+export const ButtonPicture = (({ source, contentFit, eager, backgroundColor }) => {
+  const uri = uriOf(source);
+  const now = eager || openingLoadsAreDone();
+  return (
+    <img
+      src={now ? uri : undefined}
+      ref={now ? undefined : later(uri)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      fetchPriority={eager ? 'high' : 'auto'}
+      decoding="async"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: contentFit,
+        // Theme colours are plain CSS colours in the browser.
+        backgroundColor: backgroundColor as string | undefined,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}) satisfies ButtonPictureComponent;

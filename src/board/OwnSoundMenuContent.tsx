@@ -2,17 +2,15 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
-import { appActions, useAppStore } from '@/state/AppStore';
+import { appActions } from '@/state/AppStore';
 import { cleanSoundName, OWN_SOUND_NAME_MAX } from '@/state/ownSoundEntry';
 import { deleteOwnSound } from '@/state/ownSounds';
 import { testId } from '@/ui/testId';
 
 import { MenuChoice } from './MenuChoice';
 import { SoundMenuRow } from './SoundMenuRow';
-import { shareSoundAudio } from './soundSharing';
-import { uiPictures } from './uiPictures';
+import { SoundMenuRows } from './SoundMenuRows';
 
 type Props = { sound: Sound; togglePopover: () => void };
 
@@ -25,7 +23,6 @@ export const OWN_MENU_HEIGHT = 200;
  */
 export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
   const { t } = useTranslation();
-  const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
   const [step, setStep] = useState<'menu' | 'rename' | 'delete'>('menu');
   const [name, setName] = useState(sound.name);
 
@@ -83,31 +80,20 @@ export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="menuTitle">
         {sound.name}
       </Text>
-      {sound.unavailable ? null : (
-        <SoundMenuRow
-          picture={IconRegistry.bruh}
-          onPress={() => void shareSoundAudio(sound, togglePopover)}
-          id="menuShareAudio"
-        >
-          <Text style={styles.text}>{t('common.shareDirect')}</Text>
-        </SoundMenuRow>
-      )}
+      <SoundMenuRows sound={sound} togglePopover={togglePopover} withLink={false} last={false} />
       <SoundMenuRow
-        picture={uiPictures.star}
-        onPress={() => {
-          togglePopover();
-          appActions.setSoundFavourite(sound.id);
-        }}
-        id="menuFavourite"
-      >
-        <Text style={styles.text}>{favourite ? t('removeFav') : t('addFav')}</Text>
-      </SoundMenuRow>
-      <SoundMenuRow mark="✏️" onPress={() => setStep('rename')} id="menuRename">
-        <Text style={styles.text}>{t('own.rename')}</Text>
-      </SoundMenuRow>
-      <SoundMenuRow mark="🗑️" onPress={() => setStep('delete')} id="menuDelete" last>
-        <Text style={styles.text}>{t('own.delete')}</Text>
-      </SoundMenuRow>
+        mark="✏️"
+        text={t('own.rename')}
+        onPress={() => setStep('rename')}
+        id="menuRename"
+      />
+      <SoundMenuRow
+        mark="🗑️"
+        text={t('own.delete')}
+        onPress={() => setStep('delete')}
+        id="menuDelete"
+        last
+      />
     </View>
   );
 }
@@ -115,7 +101,6 @@ export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   title: { fontWeight: '700', fontSize: 16, color: 'black', marginBottom: 6 },
-  text: { marginLeft: 8, color: 'black', fontSize: 15 },
   field: {
     height: 44,
     borderWidth: 1,

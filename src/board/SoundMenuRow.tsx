@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AssetHandle } from '@/lib/sound';
-
 import { decorative } from '@/ui/decorative';
+import { testId } from '@/ui/testId';
 
-/** One action of the sound menu: its picture, then its text; a line under all but the last. */
+/** One action of the sound menu: its picture, then its words; a line under all but the last. */
 export function SoundMenuRow({
   picture,
   mark,
-  children,
+  text,
+  textId,
   onPress,
   last = false,
   id,
@@ -18,7 +18,9 @@ export function SoundMenuRow({
   /** A picture, or else a mark drawn as text. */
   picture?: AssetHandle;
   mark?: string;
-  children: ReactNode;
+  text: string;
+  /** A test id for the words alone, where tests read them. */
+  textId?: string;
   onPress: () => void;
   last?: boolean;
   id: string;
@@ -43,7 +45,9 @@ export function SoundMenuRow({
           {mark}
         </Text>
       )}
-      {children}
+      <View style={styles.textArea} {...(textId === undefined ? null : testId(textId))}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -53,4 +57,6 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: 1, borderBottomColor: '#dadada' },
   picture: { height: '100%', aspectRatio: 1 },
   mark: { width: 28, fontSize: 20, textAlign: 'center' },
+  textArea: { flex: 1, justifyContent: 'center' },
+  text: { marginLeft: 8, color: 'black', fontSize: 15 },
 });

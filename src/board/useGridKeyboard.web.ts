@@ -109,6 +109,23 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     syncStop();
   }, [inView, pages, listGeneration, syncStop]);
 
+  // A swipe, a drag or the wheel took the focused sound's page out of view (the keys and a link
+  // move the focus first, onto the page they bring). The sound lets go of the focus: else Enter
+  // would play it unseen, and a sheet or menu that gives the focus back on closing would bring
+  // its page back.
+  const shownBefore = useRef(inView);
+  useEffect(() => {
+    const left = shownBefore.current;
+    shownBefore.current = inView;
+    if (left === inView || pending.current) return;
+    const root = rootNode();
+    const active = document.activeElement;
+    const focused = cellButton(active);
+    if (!root || !focused || !root.contains(focused) || pageOf(focused) !== left) return;
+    (active as HTMLElement).blur();
+    syncStop();
+  }, [inView, rootNode, syncStop]);
+
   useEffect(() => {
     const root = rootNode();
     if (!root || typeof root.addEventListener !== 'function') return;

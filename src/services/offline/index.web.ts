@@ -1,3 +1,4 @@
+import { afterOpeningLoads } from '@/lib/openingLoads';
 import { whenIdle } from '@/lib/scheduling';
 
 import { logger } from '../logger';
@@ -36,8 +37,9 @@ export const offline = {
       }
     });
     // The worker's install fetches the shell and every picture; it waits until the page has loaded,
-    // the board is in sight (or a screen without it has been up a while) and the page is idle, so
-    // it never competes with what the user waits for on a slow network.
+    // the board is in sight with its first page's clips in (or a screen without it has been up a
+    // while) and the page is idle, so it never competes with what the user waits for on a slow
+    // network: once it runs, it also takes over the page's requests.
     let started = false;
     const start = () => {
       if (started) return;
@@ -49,7 +51,10 @@ export const offline = {
       }, IDLE_DEADLINE_MS);
     };
     const loaded = () => {
-      boardReady.then(start, () => {});
+      boardReady.then(
+        () => afterOpeningLoads(start),
+        () => {},
+      );
       setTimeout(start, WITHOUT_BOARD_MS);
     };
     if (typeof document === 'undefined' || document.readyState === 'complete') loaded();
