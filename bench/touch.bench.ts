@@ -24,7 +24,7 @@ const BUTTON = '[data-testid^="msBtn-"]';
 
 // Input times and the face's first shrunk frame after each touch-down, taken in the page.
 const PAGE_LOG = `(() => {
-  const log = { touchStarts: [], lifts: [], shrunk: [] };
+  const log = { touchStarts: [], touchEnds: [], shrunk: [] };
   window.__touch = log;
   addEventListener('touchstart', (e) => {
     const t = performance.now();
@@ -43,12 +43,21 @@ const PAGE_LOG = `(() => {
     const look = () => channel.port2.postMessage(null);
     requestAnimationFrame(look);
   }, true);
+  addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
+})();`;
+
+// A finger's lifts, as the page first hears of them (the pointerup comes before the touchend).
+const LIFT_LOG = `(() => {
+  window.__lifts = [];
   addEventListener('pointerup', (e) => {
-    if (e.pointerType === 'touch') log.lifts.push(performance.now());
+    if (e.pointerType === 'touch') window.__lifts.push(performance.now());
   }, true);
 })();`;
 
-type TouchLog = { touchStarts: number[]; lifts: number[]; shrunk: number[] };
+const lastLift = async (page: Page) =>
+  ((await page.evaluate('window.__lifts')) as number[]).at(-1)!;
+
+type TouchLog = { touchStarts: number[]; touchEnds: number[]; shrunk: number[] };
 type Playing = { src: string; t: number };
 
 const { builds, browser } = servedAppBuilds();
@@ -63,6 +72,7 @@ async function openApp(b: Build, cpu: number) {
   const page = await context.newPage();
   await page.addInitScript(AUDIO_HOOKS);
   await page.addInitScript(PAGE_LOG);
+  await page.addInitScript(LIFT_LOG);
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // A repeat visit: the title may be cut short by a touch.
@@ -150,9 +160,8 @@ async function firstTap(b: Build) {
     15000,
   );
   const plays = (await page.evaluate('window.__audio.plays')) as Playing[];
-  const log = (await page.evaluate('window.__touch')) as TouchLog;
+  const end = await lastLift(page);
   await page.context().close();
-  const end = log.lifts[log.lifts.length - 1];
   // When the app asked its clip to play: what its own work before the clip's start costs.
   return { playing: playing[0].t - end, asked: plays[0].t - end };
 }
@@ -221,8 +230,7 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
     );
     const clip = plays[plays.length - 1];
     // The app's own work before its clip's start, on a tap with nothing else played.
-    const firstLog = (await page.evaluate('window.__touch')) as TouchLog;
-    asked.push(clip.t - firstLog.lifts[firstLog.lifts.length - 1]);
+    asked.push(clip.t - (await lastLift(page)));
     await until(
       () => playingOf(clip.el),
       (p) => p.length > 0,
@@ -249,8 +257,7 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
       (p) => p.length > 0,
       15000,
     );
-    const log = (await page.evaluate('window.__touch')) as TouchLog;
-    const end = log.lifts[log.lifts.length - 1];
+    const end = await lastLift(page);
     app.push(appPlaying[appPlaying.length - 1].t - end);
     yardstick.push(yardPlaying[yardPlaying.length - 1].t - end);
     await page.evaluate(PAUSE_ALL);
@@ -268,6 +275,7 @@ async function preloadedAtRelease(url: string, clip: string) {
   const page = await context.newPage();
   await page.addInitScript(AUDIO_HOOKS);
   await page.addInitScript(PAGE_LOG);
+  await page.addInitScript(LIFT_LOG);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${url}/__bench/release.html#${encodeURIComponent(clip)}`);
   await page.waitForFunction('window.__ready === true');
@@ -281,8 +289,7 @@ async function preloadedAtRelease(url: string, clip: string) {
       15000,
     );
     await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
-    const log = (await page.evaluate('window.__touch')) as TouchLog;
-    times.push(playing[playing.length - 1].t - log.lifts[log.lifts.length - 1]);
+    times.push(playing[playing.length - 1].t - (await lastLift(page)));
   }
   await context.close();
   return median(times);

@@ -24,6 +24,14 @@ type Press = {
   pressedAt: number;
 };
 
+type Release = {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  focus: (() => void) | undefined;
+  stopWatch: () => void;
+};
+
+const noop = () => {};
+
 // A key's release comes as the browser's own event, not wrapped as the responder's are.
 const nativeOf = (event: GestureResponderEvent | undefined): Native =>
   ((event?.nativeEvent ?? event) as Native | undefined) ?? {};
@@ -47,15 +55,40 @@ function isTap({ x, y, box }: Press, at: Native): boolean {
   );
 }
 
+type Cancelable = { preventDefault?: () => void; defaultPrevented?: boolean; cancelable?: boolean };
+
 /**
- * Cancels what the browser does after a lifted finger: the mouse events and the click it makes
- * of the tap. Handling those, and drawing the hover they bring, would hold up the clip's start.
- * Gives whether the browser will still send the click.
+ * Cancels what the browser does after a lifted finger: the mouse events and the click it makes of
+ * the tap. Handling those, and drawing the hover they bring, would hold up the clip's start. Gives
+ * whether the browser will still send the click.
  */
-function cancelBrowserClick(event: GestureResponderEvent): boolean {
-  if (nativeOf(event).type !== 'touchend') return true;
+function cancelTouchEnd(event: Cancelable): boolean {
   event.preventDefault?.();
-  return !event.isDefaultPrevented?.();
+  return event.defaultPrevented !== true;
+}
+
+/** The responder's event as the DOM's: cancelled through it, read back from it. */
+const responderCancelable = (event: GestureResponderEvent): Cancelable => ({
+  preventDefault: () => event.preventDefault?.(),
+  get defaultPrevented() {
+    return event.isDefaultPrevented?.() === true;
+  },
+});
+
+/**
+ * A release told by its pointerup is followed, for a finger, by the touchend of the same lift in
+ * the same task: `onTouchEnd` is given it. Gives the end of the watch.
+ */
+function watchTouchEnd(node: Element | null, onTouchEnd: (event: Event) => void): () => void {
+  const doc = node?.ownerDocument;
+  if (!doc || typeof doc.addEventListener !== 'function') return () => {};
+  const listener = (event: Event) => {
+    stop();
+    onTouchEnd(event);
+  };
+  const stop = () => doc.removeEventListener('touchend', listener, true);
+  doc.addEventListener('touchend', listener, { capture: true, passive: false });
+  return stop;
 }
 
 /**
@@ -79,15 +112,24 @@ export const usePressAtRelease = ((handlers) => {
     pressedAtUp: false,
     pressedAt: -Infinity,
   });
-  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(later.current), []);
+  // What a release leaves for the task after it.
+  const release = useRef<Release>({ timer: undefined, focus: undefined, stopWatch: noop });
+  useEffect(
+    () => () => {
+      clearTimeout(release.current.timer);
+      release.current.stopWatch();
+    },
+    [],
+  );
 
   return useMemo<PressAtReleaseProps>(
     () => ({
       delayPressIn: 0,
       onPressIn: (event) => {
         // A release's deferred work is overtaken by the next press.
-        clearTimeout(later.current);
+        clearTimeout(release.current.timer);
+        release.current.stopWatch();
+        release.current = { timer: undefined, focus: undefined, stopWatch: noop };
         const n = nativeOf(event);
         press.current = {
           x: n.pageX ?? 0,
@@ -121,21 +163,35 @@ export const usePressAtRelease = ((handlers) => {
         }
         p.active = false;
         p.pressedAtUp = false;
-        let focus: (() => void) | undefined;
+        const node = event.currentTarget as unknown as HTMLElement | null;
+        const after = release.current;
+        after.stopWatch();
+        after.focus = undefined;
         if (pressed) {
-          const clickComes = cancelBrowserClick(event);
-          p.pressedAt = clickComes ? performance.now() : -Infinity;
-          // The cancelled tap would have focused the button, as a click does.
-          const node = event.currentTarget as unknown as HTMLElement | null;
-          if (!clickComes && typeof node?.focus === 'function') {
-            focus = () => node.focus({ preventScroll: true });
+          p.pressedAt = performance.now();
+          // The cancelled tap would have focused the button, as its click does.
+          const clickCancelled = () => {
+            p.pressedAt = -Infinity;
+            if (typeof node?.focus === 'function') {
+              after.focus = () => node.focus({ preventScroll: true });
+            }
+          };
+          if (n.type === 'touchend') {
+            if (!cancelTouchEnd(responderCancelable(event))) clickCancelled();
+          } else if (n.type === 'pointerup') {
+            after.stopWatch = watchTouchEnd(node, (touchEnd) => {
+              if (!cancelTouchEnd(touchEnd)) clickCancelled();
+            });
           }
         }
         // In a task of its own: a frame asked for within the release holds up the clip's start.
-        clearTimeout(later.current);
-        later.current = setTimeout(() => {
-          later.current = undefined;
-          focus?.();
+        clearTimeout(after.timer);
+        after.timer = setTimeout(() => {
+          after.timer = undefined;
+          after.stopWatch();
+          after.stopWatch = noop;
+          after.focus?.();
+          after.focus = undefined;
           latest.current.onPressOut();
         }, 0);
       },
