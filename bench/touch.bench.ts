@@ -201,7 +201,7 @@ const YARDSTICK = `(src) => new Promise((resolve) => {
   el.load();
 })`;
 
-// Pauses every element, as after a clip has ended; the yardstick is also put back at its start.
+// Pauses every element; the yardstick is also put back at its start.
 const PAUSE_ALL = `(() => {
   window.__audioElements.forEach((el) => el.pause());
   if (window.__yardstick) window.__yardstick.currentTime = 0;
@@ -238,6 +238,16 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
     );
     await page.evaluate(`(${YARDSTICK})(${JSON.stringify(clip.src)})`);
     await page.evaluate(PAUSE_ALL);
+    // Both start from the clip's beginning, as after a clip has ended: the app rewinds its stopped
+    // players once the page is idle. One that is not back soon is timed from where it is.
+    await until(
+      () =>
+        page.evaluate(
+          `(() => { const el = window.__audioElements[${clip.el}]; return el.currentTime === 0 && !el.seeking; })()`,
+        ) as Promise<boolean>,
+      (atStart) => atStart,
+      5000,
+    ).catch(() => undefined);
     const appBefore = (await playingOf(clip.el)).length;
     // The yardstick's first play makes it one of the hooked elements; it is the last one then.
     await page.evaluate('window.__yardstickArmed = true');
