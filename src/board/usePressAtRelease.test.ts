@@ -3,34 +3,10 @@ import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
 import { usePressAtRelease } from './usePressAtRelease.web';
 
-// The page's document, as far as a release's watch for the touchend after it uses it.
-const doc = {
-  listeners: new Set<(e: unknown) => void>(),
-  addEventListener(_: string, l: (e: unknown) => void) {
-    this.listeners.add(l);
-  },
-  removeEventListener(_: string, l: (e: unknown) => void) {
-    this.listeners.delete(l);
-  },
-};
-
-/** The browser's touchend of a lift, which it lets be cancelled or not; gives whether it was. */
-function domTouchEnd(cancel: Cancel) {
-  const e = {
-    defaultPrevented: false,
-    preventDefault() {
-      if (cancel === 'cancels') e.defaultPrevented = true;
-    },
-  };
-  for (const l of [...doc.listeners]) l(e);
-  return e.defaultPrevented;
-}
-
 // A button 100 x 100 at the page's top left corner.
 const node = {
   getBoundingClientRect: () => ({ left: 0, top: 0, right: 100, bottom: 100 }),
   focus: jest.fn(),
-  ownerDocument: doc,
 };
 
 type Cancel = 'cancels' | 'refuses';
@@ -54,9 +30,8 @@ const pointer = (pointerType: string, x = 50, y = 50) =>
     nativeEvent: { type: 'pointerup', pointerType, pageX: x, pageY: y, isPrimary: true, button: 0 },
   }) as never as PointerEvent;
 
-// 'up' is the pointer's release handed to the pressable, 'out' the release it reports, 'lift' the
-// browser's touchend that follows a release told by its pointerup.
-type Step = ['in' | 'up' | 'out' | 'lift' | 'press', string, number?, number?, Cancel?];
+// 'up' is the pointer's release handed to the pressable, 'out' the release it reports.
+type Step = ['in' | 'up' | 'out' | 'press', string, number?, number?, Cancel?];
 
 function pressWith(steps: Step[]) {
   const calls = { pressIn: 0, pressOut: 0, press: 0, order: [] as string[] };
@@ -81,7 +56,6 @@ function pressWith(steps: Step[]) {
     if (what === 'in') props.onPressIn(e);
     else if (what === 'up') props.onPointerUp!(pointer(type, x, y));
     else if (what === 'out') props.onPressOut(e);
-    else if (what === 'lift') domTouchEnd(cancel ?? 'cancels');
     else props.onPress(e);
   }
   return { calls, events };
@@ -90,7 +64,6 @@ function pressWith(steps: Step[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   node.focus.mockClear();
-  doc.listeners.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -152,27 +125,6 @@ describe('usePressAtRelease in the browser', () => {
       'a pointer released with no press-in (pressed on another button) presses nothing',
       [['up', 'touch']],
       0,
-    ],
-    [
-      'a tap told by its pointerup presses then, and its touchend is cancelled',
-      [
-        ['in', 'pointerdown'],
-        ['out', 'pointerup'],
-        ['lift', 'touchend'],
-        ['press', 'click'],
-      ],
-      // The click here stands for assistive technology: the tap's own was cancelled.
-      2,
-    ],
-    [
-      'a tap told by its pointerup whose touchend cannot be cancelled presses once with its click',
-      [
-        ['in', 'pointerdown'],
-        ['out', 'pointerup'],
-        ['lift', 'touchend', 50, 50, 'refuses'],
-        ['press', 'click'],
-      ],
-      1,
     ],
     [
       'a mouse release told by its pointerup presses once with its click',
@@ -310,16 +262,6 @@ describe('usePressAtRelease in the browser', () => {
     expect(events[events.length - 1].isDefaultPrevented()).toBe(true);
     act(() => jest.runAllTimers());
     expect(calls.order).toEqual(['press', 'out']);
-  });
-
-  it('watches for the touchend of a pointer release only until the task after it', () => {
-    pressWith([
-      ['in', 'pointerdown'],
-      ['out', 'pointerup'],
-    ]);
-    act(() => jest.runAllTimers());
-    // A mouse's release has no touchend; a later one, of another press, is left alone.
-    expect(domTouchEnd('cancels')).toBe(false);
   });
 
   it('a press-in before the face came back keeps it pressed in', () => {

@@ -18,19 +18,16 @@ type Press = {
   box: Box | undefined;
   /** Between the press-in and its press-out. */
   active: boolean;
-  /** Pressed already at the pointer's release, before the responder's. */
+  /** Pressed already at the pointer's release, ahead of the release the pressable reports. */
   pressedAtUp: boolean;
   /** When a press ran whose click the browser still sends. */
   pressedAt: number;
 };
-
+/** What a release leaves for the task after it. */
 type Release = {
   timer: ReturnType<typeof setTimeout> | undefined;
   focus: (() => void) | undefined;
-  stopWatch: () => void;
 };
-
-const noop = () => {};
 
 // A key's release comes as the browser's own event, not wrapped as the responder's are.
 const nativeOf = (event: GestureResponderEvent | undefined): Native =>
@@ -46,7 +43,7 @@ function boxOf(event: GestureResponderEvent | undefined): Box | undefined {
   return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
 }
 
-/** Whether a release at (x, y) ends a tap of the press: near where it began, on the button. */
+/** Whether a release at this point ends a tap of the press: near where it began, on the button. */
 function isTap({ x, y, box }: Press, at: Native): boolean {
   if (at.pageX === undefined || at.pageY === undefined || !box) return false;
   if (Math.hypot(at.pageX - x, at.pageY - y) >= TAP_SLOP) return false;
@@ -55,51 +52,25 @@ function isTap({ x, y, box }: Press, at: Native): boolean {
   );
 }
 
-type Cancelable = { preventDefault?: () => void; defaultPrevented?: boolean; cancelable?: boolean };
-
 /**
  * Cancels what the browser does after a lifted finger: the mouse events and the click it makes of
  * the tap. Handling those, and drawing the hover they bring, would hold up the clip's start. Gives
  * whether the browser will still send the click.
  */
-function cancelTouchEnd(event: Cancelable): boolean {
+function cancelBrowserClick(event: GestureResponderEvent): boolean {
+  if (nativeOf(event).type !== 'touchend') return true;
   event.preventDefault?.();
-  return event.defaultPrevented !== true;
-}
-
-/** The responder's event as the DOM's: cancelled through it, read back from it. */
-const responderCancelable = (event: GestureResponderEvent): Cancelable => ({
-  preventDefault: () => event.preventDefault?.(),
-  get defaultPrevented() {
-    return event.isDefaultPrevented?.() === true;
-  },
-});
-
-/**
- * A release told by its pointerup is followed, for a finger, by the touchend of the same lift in
- * the same task: `onTouchEnd` is given it. Gives the end of the watch.
- */
-function watchTouchEnd(node: Element | null, onTouchEnd: (event: Event) => void): () => void {
-  const doc = node?.ownerDocument;
-  if (!doc || typeof doc.addEventListener !== 'function') return () => {};
-  const listener = (event: Event) => {
-    stop();
-    onTouchEnd(event);
-  };
-  const stop = () => doc.removeEventListener('touchend', listener, true);
-  doc.addEventListener('touchend', listener, { capture: true, passive: false });
-  return stop;
+  return event.isDefaultPrevented?.() !== true;
 }
 
 /**
  * The browser's pressables press in 50 ms late and press on the click the browser synthesizes after
  * the release. Here the face reacts at touch-down and the press runs at the release itself, at the
- * first word the browser gives of it (the pointer's release, ahead of the touchend or mouseup the
- * responder waits for), before anything else the release does; the click that follows a tap is
- * cancelled (or, where the browser will not cancel it, passed over). A press that moved off, or
- * that turned into a scroll (the list takes the touch over, which ends the press without a
- * release), runs nothing. A click with no press before it (assistive technology) and Enter or
- * Space still press, once.
+ * first word the browser gives of it (a finger's pointerup, ahead of its touchend), before anything
+ * else the release does; the click that follows a tap is cancelled (or, where the browser will not
+ * cancel it, passed over). A press that moved off, or that turned into a scroll (the list takes the
+ * touch over, which ends the press without a release), runs nothing. A click with no press before
+ * it (assistive technology) and Enter or Space still press, once.
  */
 export const usePressAtRelease = ((handlers) => {
   const latest = useRef(handlers);
@@ -112,15 +83,8 @@ export const usePressAtRelease = ((handlers) => {
     pressedAtUp: false,
     pressedAt: -Infinity,
   });
-  // What a release leaves for the task after it.
-  const release = useRef<Release>({ timer: undefined, focus: undefined, stopWatch: noop });
-  useEffect(
-    () => () => {
-      clearTimeout(release.current.timer);
-      release.current.stopWatch();
-    },
-    [],
-  );
+  const release = useRef<Release>({ timer: undefined, focus: undefined });
+  useEffect(() => () => clearTimeout(release.current.timer), []);
 
   return useMemo<PressAtReleaseProps>(
     () => ({
@@ -128,8 +92,7 @@ export const usePressAtRelease = ((handlers) => {
       onPressIn: (event) => {
         // A release's deferred work is overtaken by the next press.
         clearTimeout(release.current.timer);
-        release.current.stopWatch();
-        release.current = { timer: undefined, focus: undefined, stopWatch: noop };
+        release.current = { timer: undefined, focus: undefined };
         const n = nativeOf(event);
         press.current = {
           x: n.pageX ?? 0,
@@ -163,33 +126,21 @@ export const usePressAtRelease = ((handlers) => {
         }
         p.active = false;
         p.pressedAtUp = false;
-        const node = event.currentTarget as unknown as HTMLElement | null;
         const after = release.current;
-        after.stopWatch();
         after.focus = undefined;
         if (pressed) {
-          p.pressedAt = performance.now();
+          const clickComes = cancelBrowserClick(event);
+          p.pressedAt = clickComes ? performance.now() : -Infinity;
           // The cancelled tap would have focused the button, as its click does.
-          const clickCancelled = () => {
-            p.pressedAt = -Infinity;
-            if (typeof node?.focus === 'function') {
-              after.focus = () => node.focus({ preventScroll: true });
-            }
-          };
-          if (n.type === 'touchend') {
-            if (!cancelTouchEnd(responderCancelable(event))) clickCancelled();
-          } else if (n.type === 'pointerup') {
-            after.stopWatch = watchTouchEnd(node, (touchEnd) => {
-              if (!cancelTouchEnd(touchEnd)) clickCancelled();
-            });
+          const node = event.currentTarget as unknown as HTMLElement | null;
+          if (!clickComes && typeof node?.focus === 'function') {
+            after.focus = () => node.focus({ preventScroll: true });
           }
         }
         // In a task of its own: a frame asked for within the release holds up the clip's start.
         clearTimeout(after.timer);
         after.timer = setTimeout(() => {
           after.timer = undefined;
-          after.stopWatch();
-          after.stopWatch = noop;
           after.focus?.();
           after.focus = undefined;
           latest.current.onPressOut();
