@@ -219,6 +219,40 @@ describe('the board by keyboard', () => {
     expect(await focusInView(page)).toEqual({ page: 2, inView: true });
   });
 
+  it('Tab and Shift+Tab come back to the sound though the pager hears of its scroll late', async () => {
+    // Scroll events of the pager reach the app 1.5 s late, as on a loaded machine.
+    const lateScroll = `(() => {
+      const late = new WeakSet();
+      window.addEventListener('scroll', (e) => {
+        const el = e.target;
+        if (late.has(e) || !(el instanceof HTMLElement) || el.scrollWidth <= el.clientWidth * 2) return;
+        e.stopImmediatePropagation();
+        setTimeout(() => {
+          const again = new Event('scroll');
+          late.add(again);
+          el.dispatchEvent(again);
+        }, 1500);
+      }, true);
+    })();`;
+    const { page, pageErrors } = await openBoard(browser(), {
+      initScripts: [lateScroll],
+      context: { viewport: DESKTOP, hasTouch: false },
+    });
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('End');
+    await waitFor(
+      () => focusInView(page),
+      (f) => f.page === 19 && f.inView,
+      { what: 'the focus on the last page, in view' },
+    );
+    const last = await focused(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe(last);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(['Shift+F10', 'ContextMenu'])(
     '%s opens a sound’s options on Share; Escape closes them back onto the sound',
     async (key) => {

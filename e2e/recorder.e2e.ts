@@ -23,6 +23,34 @@ async function openRecorder() {
   return opened;
 }
 
+it.each([
+  ['ja', '新しいミームサウンド', PHONE_VIEWPORT.width],
+  ['de', 'NEUES MEME-SOUND', 320],
+])('keeps its title on one line between the icons (%s, %s, %i wide)', async (lang, text, width) => {
+  const { page, pageErrors } = await openApp(browser(), {
+    path: '/newsound',
+    storage: {
+      'meme-storage': JSON.stringify({ state: { languageManualPreference: lang }, version: 0 }),
+    },
+    context: { viewport: { width, height: PHONE_VIEWPORT.height } },
+  });
+  await page.getByText(text).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // Under the bar of the two 50-unit icons, not under a title grown to two lines.
+  await waitFor(
+    async () => (await page.getByTestId('editing-band').boundingBox())!.y,
+    (y) => y <= 50,
+    { timeoutMs: 5000, what: 'the band right under a one-line title' },
+  );
+  const title = await page.getByText(text).evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth + 1,
+    right: el.getBoundingClientRect().right,
+  }));
+  expect(title.cut).toBe(false);
+  expect(title.right).toBeLessThanOrEqual(width);
+  expect(pageErrors).toEqual([]);
+});
+
 it('opens on /newsound with the title, the empty band, the microphone and Play', async () => {
   const { page, pageErrors } = await openRecorder();
   expect(await page.getByText('NEW MEME SOUND').isVisible()).toBe(true);
