@@ -8,6 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, soundButtons, waitFor } from '../e2e/board';
 import { type Build, median, POLL, servedAppBuilds, settle } from './browser';
+import { swipeLeft, type Way } from './fingerInput';
 import { record } from './harness';
 
 jest.setTimeout(600000);
@@ -50,62 +51,40 @@ function summary({ frames, longTasks }: Window) {
   };
 }
 
-type Way = 'touch' | 'mouse';
 const WAYS: Way[] = ['touch', 'mouse'];
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * One swipe to the next page as the browser gets it from a finger or a mouse (CDP input, not a
- * scroll set from script): a drag of 240 px to the left over eight moves 16 ms apart.
+ * Swipes on, one gesture per page (CDP input at a hand's pace, not a scroll set from script), each
+ * once the previous one has come to rest on a whole page with its buttons; gives the pages it
+ * rested on.
  */
-async function swipe(cdp: CDPSession, way: Way, y: number) {
-  const xs = Array.from({ length: 9 }, (_, k) => 330 - k * 30);
-  if (way === 'touch') {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: xs[0], y }],
-    });
-    for (const x of xs.slice(1)) {
-      await sleep(16);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    return;
-  }
-  const mouse = (
-    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
-    x: number,
-    buttons: number,
-  ) =>
-    cdp.send('Input.dispatchMouseEvent', {
-      type,
-      x,
-      y,
-      button: 'left',
-      buttons,
-      clickCount: type === 'mouseMoved' ? 0 : 1,
-    });
-  await mouse('mouseMoved', xs[0], 0);
-  await mouse('mousePressed', xs[0], 1);
-  for (const x of xs.slice(1)) {
-    await sleep(16);
-    await mouse('mouseMoved', x, 1);
-  }
-  await mouse('mouseReleased', xs[xs.length - 1], 0);
-}
-
-/** Swipes to each page in turn, each once the previous page has come to rest with its buttons. */
-async function pageThrough(page: Page, cdp: CDPSession, way: Way) {
+async function pageThrough(page: Page, cdp: CDPSession, way: Way): Promise<number[]> {
   const pager = page.getByTestId('soundPager');
+  const rested: number[] = [];
   for (let i = 1; i <= PAGES; i++) {
-    await swipe(cdp, way, 450);
-    await waitFor(
-      () => pager.evaluate((el, index) => Math.abs(el.scrollLeft - index * el.clientWidth) < 2, i),
-      (done) => done,
-      { ...POLL, what: `page ${i} in view` },
+    const { lifted } = await swipeLeft(cdp, way, 450);
+    const before = rested[rested.length - 1] ?? 0;
+    let last = -1;
+    const index = await waitFor(
+      async () => {
+        const at = await pager.evaluate((el) => {
+          const pos = el.scrollLeft / el.clientWidth;
+          return Math.abs(pos - Math.round(pos)) * el.clientWidth < 2 ? Math.round(pos) : -1;
+        });
+        // At rest: on a whole page, still there a poll later, and gone from the last one (or
+        // not gone at all after a while: a swipe that turned nothing).
+        const still = at >= 0 && at === last && (at !== before || Date.now() - lifted > 1500);
+        last = at;
+        return still ? at : -1;
+      },
+      (at) => at >= 0,
+      { ...POLL, what: `a rest after swipe ${i}` },
     );
-    await soundButtons(page, i).first().waitFor();
+    rested.push(index);
+    await soundButtons(page, index).first().waitFor();
   }
+  return rested;
 }
 
 /** Waits until the number of sound buttons has stopped growing for a while. */
@@ -142,13 +121,18 @@ async function oneRun(b: Build, way: Way) {
   // this one pages the board as it is once built.
   await wholeBoard(page);
   const started = Date.now();
-  const paging = summary(await recording(page, () => pageThrough(page, cdp, way)));
+  let rested: number[] = [];
+  const paging = summary(
+    await recording(page, async () => {
+      rested = await pageThrough(page, cdp, way);
+    }),
+  );
   const took = Date.now() - started;
   const idle = summary(
     await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
   );
   await context.close();
-  return { paging, idle };
+  return { paging, idle, onePageEach: rested.every((index, k) => index === k + 1) };
 }
 
 it.each(WAYS)('frames over 33 ms while paging by %s at 4x CPU', async (way) => {
@@ -169,6 +153,7 @@ it.each(WAYS)('frames over 33 ms while paging by %s at 4x CPU', async (way) => {
       value: over,
       unit: '% (median of runs)',
       runs: r.map((x) => x.paging.framesOver33),
+      onePagePerSwipe: r.map((x) => x.onePageEach),
     });
     record(`${b.name}: frames over 33 ms idle for as long (${way} run)`, {
       value: idle,

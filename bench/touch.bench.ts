@@ -11,6 +11,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { AUDIO_HOOKS, PHONE_VIEWPORT, waitFor } from '../e2e/board';
 import { type Build, median, servedAppBuilds } from './browser';
+import { swipeLeft } from './fingerInput';
 import { record } from './harness';
 
 jest.setTimeout(900000);
@@ -21,13 +22,15 @@ const SWIPE_EVERY_MS = 1500;
 const WHOLE_AFTER_MS = 600;
 const BUTTON = '[data-testid^="msBtn-"]';
 
-// Input times and the face's first shrunk frame after each touch-down, taken in the page.
+// Input times and the face's first shrunk frame after each touch-down, taken in the page. The face
+// is watched only while the suite asks (taps), not on swipes, so the watch adds no work to them.
 const PAGE_LOG = `(() => {
-  const log = { touchStarts: [], touchEnds: [], shrunk: [] };
+  const log = { touchStarts: [], touchEnds: [], shrunk: [], watchFace: false };
   window.__touch = log;
   addEventListener('touchstart', (e) => {
     const t = performance.now();
     log.touchStarts.push(t);
+    if (!log.watchFace) return;
     const face = e.target.closest && e.target.closest('[data-testid^="msBtn-"]');
     const el = face && face.firstElementChild;
     if (!el) return;
@@ -84,18 +87,6 @@ async function tap(cdp: CDPSession, at: { x: number; y: number }, holdMs = 0) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function swipeLeft(cdp: CDPSession, y: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let k = 1; k <= 8; k++) {
-    await sleep(16);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 330 - k * 30, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 type Drawn = { buttons: number; pictures: number; images: number };
 
 // Page code as text: the bench's compiler would rewrite a function with its own helpers.
@@ -107,19 +98,34 @@ const drawn = (page: Page, index: number) =>
     return { buttons, pictures: imgs.filter((m) => m.complete).length, images: imgs.length };
   })()`) as Promise<Drawn>;
 
+/** The page the pager shows now (where it has come to rest, or is on its way to). */
+const pageInView = (page: Page) =>
+  page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="soundPager"]');
+    return Math.round(el.scrollLeft / el.clientWidth);
+  })()`) as Promise<number>;
+
 async function centreOf(page: Page, index: number, n: number) {
   const box = (await page.locator(`[data-testid="page-${index}"] ${BUTTON}`).nth(n).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Swipes one page at a time; 600 ms after each finger lifts, how much of the page in view is drawn.
+ * A swipe that did not turn exactly one page is counted too (a flick past several pages lands on
+ * pages the user did not come to one by one).
+ */
 async function pagesWhole(b: Build) {
   const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
   const seen: Drawn[] = [];
+  const at: number[] = [];
   for (let i = 1; i <= SWIPES; i++) {
     const started = Date.now();
-    await swipeLeft(cdp, 450);
-    await sleep(WHOLE_AFTER_MS - (Date.now() - started));
-    seen.push(await drawn(page, i));
+    const { lifted } = await swipeLeft(cdp, 'touch', 450);
+    await sleep(WHOLE_AFTER_MS - (Date.now() - lifted));
+    const index = await pageInView(page);
+    at.push(index);
+    seen.push(await drawn(page, index));
     if (i === 6) {
       await page.screenshot({
         path: path.join(__dirname, 'out', `swipe6-${b.name.replace(/\W+/g, '-')}.png`),
@@ -133,9 +139,13 @@ async function pagesWhole(b: Build) {
     (n: number) => n >= 465,
     60000,
   ).catch(() => undefined);
-  const full = await Promise.all(seen.map((_, k) => drawn(page, k + 1)));
+  const full = await Promise.all(at.map((index) => drawn(page, index)));
   await page.context().close();
-  return seen.map((s, k) => s.buttons >= full[k].buttons && s.pictures >= full[k].images);
+  return {
+    whole: seen.map((s, k) => s.buttons >= full[k].buttons && s.pictures >= full[k].images),
+    onePageEach: at.every((index, k) => index === k + 1),
+    at,
+  };
 }
 
 async function firstTap(b: Build) {
@@ -153,6 +163,7 @@ async function firstTap(b: Build) {
 
 async function pressIn(b: Build, holdMs: number) {
   const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
+  await page.evaluate('window.__touch.watchFace = true');
   await sleep(2000);
   const out: number[] = [];
   for (let n = 0; n < 6; n++) {
@@ -281,16 +292,27 @@ async function preloadedOnTouchend(url: string, clip: string) {
 it('what a user meets by touch at 4x CPU', async () => {
   for (const b of builds) {
     const whole: boolean[] = [];
-    for (let run = 0; run < 2; run++) whole.push(...(await pagesWhole(b)));
+    const landed: number[][] = [];
+    for (let run = 0; run < 2; run++) {
+      const r = await pagesWhole(b);
+      whole.push(...r.whole);
+      landed.push(r.at);
+    }
     const share = (100 * whole.filter(Boolean).length) / whole.length;
+    const swipes = landed.flatMap((at) => at.map((index, k) => index - (k ? at[k - 1] : 0)));
     record(
       `${b.name}: pages whole ${WHOLE_AFTER_MS} ms after each of ${SWIPES} touch swipes, one every ${SWIPE_EVERY_MS} ms at ${CPU_SLOWDOWN}x CPU`,
       {
         value: share,
         unit: '% of pages (2 runs)',
+        pagesInView: landed,
         ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
       },
     );
+    record(`${b.name}: touch swipes that turned exactly one page`, {
+      value: (100 * swipes.filter((n) => n === 1).length) / swipes.length,
+      unit: '% of swipes (2 runs)',
+    });
 
     const taps: number[] = [];
     for (let run = 0; run < 3; run++) taps.push(await firstTap(b));

@@ -5,9 +5,10 @@
 // the board appears; the figure is the time from the press until sound reaches the sound card (a
 // PulseAudio null sink of our own, recorded from its monitor).
 //
-// The press comes two ways. Real input: xdotool sends the mouse button through XTEST into the Xvfb
-// display, as a user's mouse would. WebDriver: the driver's pointer actions, which take 100 ms and
-// more to reach the page by themselves. Every time is on the machine's one clock: "sent" is when
+// The press comes three ways. Real input: xdotool sends the mouse button through XTEST into the
+// Xvfb display, as a user's mouse would, down and up at once (a click) or held 80 ms as a finger's
+// tap is (the app plays at the release, so the hold is time it can use). WebDriver: the driver's
+// pointer actions, which take 100 ms and more to reach the page by themselves. Every time is on the machine's one clock: "sent" is when
 // the bench sends the input, "down" when the page's first pointerdown listener runs (the input has
 // reached the page), "started" when the page starts the clip, "heard" when a recorded block of the
 // card held sound (the recorder's blocks are 10 ms). The clip is the first button's on both the
@@ -41,11 +42,11 @@ const CONTEXT_AGE_MS = 3000;
 // The card's threshold (soundCard.ts) as a sample value.
 const AUDIBLE = 300 / 32768;
 
-// Runs before anything else in the page: the first pointerdown, the first clip started, where the
-// mouse is (clientX/Y against screenX/Y places the page on the screen), when the first audio context
-// was made.
+// Runs before anything else in the page: the first pointerdown, the frame after it (when the press
+// can first be seen), the first pointerup, the first clip started, where the mouse is
+// (clientX/Y against screenX/Y places the page on the screen), when the first audio context was made.
 const PRESS_PROBE = `(() => {
-  const t = { made: 0, down: 0, started: 0 };
+  const t = { made: 0, down: 0, frame: 0, up: 0, started: 0 };
   window.__press = t;
   const Context = window.AudioContext;
   window.AudioContext = class extends Context {
@@ -54,7 +55,12 @@ const PRESS_PROBE = `(() => {
       if (!t.made) t.made = Date.now();
     }
   };
-  window.addEventListener('pointerdown', () => { if (!t.down) t.down = Date.now(); }, true);
+  window.addEventListener('pointerdown', () => {
+    if (t.down) return;
+    t.down = Date.now();
+    requestAnimationFrame(() => { t.frame = Date.now(); });
+  }, true);
+  window.addEventListener('pointerup', () => { if (!t.up) t.up = Date.now(); }, true);
   window.addEventListener('mousemove', (e) => {
     window.__pointer = { x: e.clientX, y: e.clientY, sx: e.screenX, sy: e.screenY };
   }, true);
@@ -99,8 +105,18 @@ const BARE_MEDIA = `<!doctype html><html><head><script>${PROBE}\n${PRESS_PROBE}<
   document.getElementById('go').addEventListener('click', () => new Audio(href).play());
 </script></body></html>`;
 
-type Input = 'real' | 'webdriver';
-type Press = { made: number; sent: number; down: number; started: number; heard: number };
+// A click (button down and up at once), a tap held as a finger holds it, or WebDriver's click.
+type Input = 'real' | 'held' | 'webdriver';
+const HOLD_S = '0.08';
+type Press = {
+  made: number;
+  sent: number;
+  down: number;
+  frame: number;
+  up: number;
+  started: number;
+  heard: number;
+};
 
 let services: Service[] = [];
 let server: Served;
@@ -193,10 +209,11 @@ async function firstPress(
   const page = await openWebKit(env, path.join(env.HOME!, `config-${Date.now()}`));
   try {
     const { selector, at, counter } = await open(page);
-    if (input === 'real') await aim(page, selector);
+    if (input !== 'webdriver') await aim(page, selector);
     await new Promise((r) => setTimeout(r, Math.max(0, at - Date.now())));
     const sent = Date.now();
     if (input === 'real') await xdotool('click', '1');
+    else if (input === 'held') await xdotool('mousedown', '1', 'sleep', HOLD_S, 'mouseup', '1');
     else await page.press(selector);
     const heard = await card.waitForSound(sent, 15000).catch(async (error) => {
       const seen = await page.evaluate(() => [
@@ -205,7 +222,7 @@ async function firstPress(
       ]);
       throw new Error(`${error.message}: ${JSON.stringify(seen)}`);
     });
-    const { made, down, started } = await page.evaluate(
+    const { made, down, frame, up, started } = await page.evaluate(
       () => (window as unknown as { __press: Press }).__press,
     );
     if (!down || !started) throw new Error(`press not seen by the page: ${down}, ${started}`);
@@ -219,7 +236,7 @@ async function firstPress(
       );
       if (count !== '1') throw new Error(`the press counted ${count}, not once`);
     }
-    return { made, sent, down, started, heard };
+    return { made, sent, down, frame, up, started, heard };
   } finally {
     await page.close();
     card.close();
@@ -272,8 +289,10 @@ function report(name: string, presses: Press[], goal?: number) {
   const parts: [string, keyof Press, keyof Press][] = [
     ['input sent to sound', 'heard', 'sent'],
     ['input sent to pointerdown', 'down', 'sent'],
+    ['pointerdown to the next frame', 'frame', 'down'],
     ['pointerdown to clip started', 'started', 'down'],
     ['clip started to sound', 'heard', 'started'],
+    ['pointerup to sound', 'heard', 'up'],
     ...(presses.every((p) => p.made)
       ? [
           ['audio context made to pointerdown', 'down', 'made'] as [
@@ -299,10 +318,14 @@ it('sounds a press made 300 ms after the board appears', async () => {
   const bare = await runs('real', openBare('bare-web-audio.html', clip, leads));
   const bareDriver = await runs('webdriver', openBare('bare-web-audio.html', clip, leads));
   const media = await runs('real', openBare('bare-media.html', clip, []));
+  const appHeld = await runs('held', openBoard);
+  const bareHeld = await runs('held', openBare('bare-web-audio.html', clip, leads));
 
   report('app, real input', app, GOAL_MS);
   report('bare Web Audio, real input', bare);
   report('bare media element, real input', media);
+  report('app, real tap held 80 ms', appHeld);
+  report('bare Web Audio, real tap held 80 ms', bareHeld);
   report('app, WebDriver click', appDriver);
   report('bare Web Audio, WebDriver click', bareDriver);
   record('clip: silence before the card hears it, as WebKit decodes it', {

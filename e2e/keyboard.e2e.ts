@@ -140,6 +140,26 @@ describe('the board by keyboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('takes the page circles as one Tab stop: arrows between them, Enter turns the page', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.getByTestId('memePage1').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('memePage3');
+    await page.keyboard.press('Enter');
+    expect(await settledPage(page, 0)).toBe(2);
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('memePage20');
+    await page.keyboard.press('Home');
+    expect(await focused(page)).toBe('memePage1');
+    // On past the other circles, and back to the one of the page in view.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('settingsButton');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe('memePage3');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('moves across a page edge and by page, with the focused sound always in view', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.keyboard.press('/');
@@ -199,6 +219,40 @@ describe('the board by keyboard', () => {
     expect(await focusInView(page)).toEqual({ page: 2, inView: true });
   });
 
+  it('Tab and Shift+Tab come back to the sound though the pager hears of its scroll late', async () => {
+    // Scroll events of the pager reach the app 1.5 s late, as on a loaded machine.
+    const lateScroll = `(() => {
+      const late = new WeakSet();
+      window.addEventListener('scroll', (e) => {
+        const el = e.target;
+        if (late.has(e) || !(el instanceof HTMLElement) || el.scrollWidth <= el.clientWidth * 2) return;
+        e.stopImmediatePropagation();
+        setTimeout(() => {
+          const again = new Event('scroll');
+          late.add(again);
+          el.dispatchEvent(again);
+        }, 1500);
+      }, true);
+    })();`;
+    const { page, pageErrors } = await openBoard(browser(), {
+      initScripts: [lateScroll],
+      context: { viewport: DESKTOP, hasTouch: false },
+    });
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('End');
+    await waitFor(
+      () => focusInView(page),
+      (f) => f.page === 19 && f.inView,
+      { what: 'the focus on the last page, in view' },
+    );
+    const last = await focused(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toBe(last);
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(['Shift+F10', 'ContextMenu'])(
     '%s opens a sound’s options on Share; Escape closes them back onto the sound',
     async (key) => {
@@ -231,6 +285,33 @@ describe('the board by keyboard', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('stars a sound from its menu by Tab and Enter, and the focus goes back to the sound', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    const sound = (await focused(page))!;
+    const id = sound.replace(/^msBtn-/, '');
+    await page.keyboard.press('Shift+F10');
+    await waitFor(
+      () => focused(page),
+      (f) => f === 'menuShareLink',
+      { what: 'the focus on Share' },
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('menuFavourite');
+    await page.keyboard.press('Enter');
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await waitFor(
+      () => focused(page),
+      (f) => f === sound,
+      { what: 'the focus back on the sound' },
+    );
+    expect(await played(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the board by mouse and wheel', () => {

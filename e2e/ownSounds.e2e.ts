@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import {
   audioRecord,
+  FAKE_MICROPHONE,
   keptClips,
   openApp,
   openBoard,
@@ -12,6 +13,7 @@ import {
   openTab,
   type OwnSoundEntry,
   ownSoundButtons,
+  recordFor,
   reloadPastTitle,
   skipTitle,
   soundButtons,
@@ -20,17 +22,14 @@ import {
   storedOwnSounds,
   storeText,
   suiteBrowser,
+  trimToSecondHalf,
   waitFor,
   waitForAudio,
   waitForBoard,
   waitForConsole,
 } from './board';
 
-// Chromium's fake microphone answers getUserMedia with a steady tone and no permission prompt.
-const browser = suiteBrowser([
-  '--use-fake-ui-for-media-stream',
-  '--use-fake-device-for-media-stream',
-]);
+const browser = suiteBrowser(FAKE_MICROPHONE);
 const WIDTH = PHONE_VIEWPORT.width;
 
 const open = (options: { remote?: Record<string, string> } = {}) =>
@@ -42,45 +41,15 @@ async function openRecorderFromSettings(page: Page) {
   await page.getByTestId('handlebar-track').waitFor();
 }
 
-/** Waits until the element's left edge is within `tolerance` of `x` (the handles spring there). */
-async function waitForLeft(page: Page, testId: string, x: number, tolerance = 3) {
-  const reach = testId.startsWith('handle-') ? 15 : 0;
-  await waitFor(
-    async () => (await page.getByTestId(testId).boundingBox())?.x ?? NaN,
-    (left) => Math.abs(left + reach - x) <= tolerance,
-    { what: `${testId} at ${x}` },
-  );
-}
-
 /** A two-second take with the fake microphone; returns the length of the whole take in seconds. */
 async function recordTwoSeconds(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Start Recording' }).click();
-  await page.getByTestId('level-circle').waitFor();
-  const startedAt = await page.evaluate(() => performance.now());
-  // The length of the take is what this waits for.
-  await waitFor(
-    () => page.evaluate(() => performance.now()),
-    (now) => now > startedAt + 2000,
-    { what: 'two seconds of recording' },
-  );
-  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await recordFor(page, 2000);
   await page.getByTestId('waveform-bar').first().waitFor();
   // Playing the whole take tells its length.
   const before = (await audioRecord(page)).starts.length;
   await page.getByRole('button', { name: 'Play' }).click();
   const { starts } = await waitForAudio(page, (r) => r.starts.length > before);
   return starts[before].duration;
-}
-
-async function trimToSecondHalf(page: Page) {
-  const band = (await page.getByTestId('editing-band').boundingBox())!;
-  const y = band.y + band.height / 2;
-  await page.mouse.move(4, y);
-  await page.mouse.down();
-  await page.mouse.move(WIDTH / 4, y, { steps: 4 });
-  await page.mouse.move(WIDTH / 2, y, { steps: 4 });
-  await page.mouse.up();
-  await waitForLeft(page, 'handle-left', WIDTH / 2);
 }
 
 async function saveAs(page: Page, name: string) {
@@ -102,6 +71,20 @@ describe('ways in and out of the recorder', () => {
     await waitForBoard(page);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.getByTestId('settingsSheet').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the browser forward action after back opens the recorder again, and back leaves it', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await page.goBack();
+    await waitForBoard(page);
+    await page.goForward();
+    await page.getByTestId('handlebar-track').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/newsound');
+    await page.goBack();
+    await waitForBoard(page);
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(pageErrors).toEqual([]);
   });
 
@@ -325,9 +308,7 @@ const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
 });
 
 async function recordTake(page: Page) {
-  await page.getByRole('button', { name: 'Start Recording' }).click();
-  await page.getByTestId('level-circle').waitFor();
-  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await recordFor(page, 0);
   await page.getByTestId('waveform-bar').first().waitFor();
 }
 

@@ -1,11 +1,18 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import {
+  AUDIO_HOOKS,
+  FAKE_MICROPHONE,
+  openApp,
+  OUT,
+  PHONE_VIEWPORT,
+  suiteBrowser,
+  trimToSecondHalf,
+  waitFor,
+  waitForAudio,
+  waitForX,
+} from './board';
 
-import { AUDIO_HOOKS, openApp, OUT, PHONE_VIEWPORT, suiteBrowser, waitForAudio } from './board';
-
-// Chromium's fake microphone answers getUserMedia with a test signal and no permission prompt.
-const FAKE_MICROPHONE = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 const WIDTH = PHONE_VIEWPORT.width;
 const browser = suiteBrowser(FAKE_MICROPHONE);
 
@@ -16,36 +23,33 @@ async function openRecorder() {
   return opened;
 }
 
-/**
- * Waits until an element's left edge is within `tolerance` of `x` (handle springs and marker runs
- * take a moment) and returns it. Handles are found by their bar: the touch zone reaches 15 beyond it.
- */
-async function waitForX(page: Page, testId: string, x: number, tolerance = 1): Promise<number> {
-  const reach = testId.startsWith('handle-') ? 15 : 0;
-  const found = await page
-    .waitForFunction(
-      ({ id, want, near, reach }) => {
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        const now = el ? el.getBoundingClientRect().x + reach : Number.NaN;
-        return Math.abs(now - want) <= near && { now };
-      },
-      { id: testId, want: x, near: tolerance, reach },
-    )
-    .catch(async (error: Error) => {
-      // Where it stopped tells a drag that never started from one that lost its last move.
-      const now = await page
-        .evaluate(
-          ({ id, reach }) => {
-            const el = document.querySelector(`[data-testid="${id}"]`);
-            return el ? el.getBoundingClientRect().x + reach : null;
-          },
-          { id: testId, reach },
-        )
-        .catch(() => null);
-      throw new Error(`${testId} never reached x ${x} (last at ${now}): ${error.message}`);
-    });
-  return ((await found.jsonValue()) as { now: number }).now;
-}
+it.each([
+  ['ja', '新しいミームサウンド', PHONE_VIEWPORT.width],
+  ['de', 'NEUES MEME-SOUND', 320],
+])('keeps its title on one line between the icons (%s, %s, %i wide)', async (lang, text, width) => {
+  const { page, pageErrors } = await openApp(browser(), {
+    path: '/newsound',
+    storage: {
+      'meme-storage': JSON.stringify({ state: { languageManualPreference: lang }, version: 0 }),
+    },
+    context: { viewport: { width, height: PHONE_VIEWPORT.height } },
+  });
+  await page.getByText(text).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  // Under the bar of the two 50-unit icons, not under a title grown to two lines.
+  await waitFor(
+    async () => (await page.getByTestId('editing-band').boundingBox())!.y,
+    (y) => y <= 50,
+    { timeoutMs: 5000, what: 'the band right under a one-line title' },
+  );
+  const title = await page.getByText(text).evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth + 1,
+    right: el.getBoundingClientRect().right,
+  }));
+  expect(title.cut).toBe(false);
+  expect(title.right).toBeLessThanOrEqual(width);
+  expect(pageErrors).toEqual([]);
+});
 
 it('opens on /newsound with the title, the empty band, the microphone and Play', async () => {
   const { page, pageErrors } = await openRecorder();
@@ -67,21 +71,18 @@ it('opens on /newsound with the title, the empty band, the microphone and Play',
 
 it('trims, records two seconds into bars and plays from the left handle to the right', async () => {
   const { page, pageErrors } = await openRecorder();
-  const band = (await page.getByTestId('editing-band').boundingBox())!;
-  const y = band.y + band.height / 2;
-  await page.mouse.move(4, y);
-  await page.mouse.down();
-  await page.mouse.move(WIDTH / 4, y, { steps: 4 });
-  await page.mouse.move(WIDTH / 2, y, { steps: 4 });
-  await page.mouse.up();
-  await waitForX(page, 'handle-left', WIDTH / 2, 3);
+  await trimToSecondHalf(page);
 
   await page.getByRole('button', { name: 'Start Recording' }).click();
   await page.getByTestId('record-stop-picture').waitFor();
   await page.getByTestId('level-circle').waitFor();
   // A two-second take: the length of the recording is what this waits for.
   const startedAt = await page.evaluate(() => performance.now());
-  await page.waitForFunction((t) => performance.now() > t + 2000, startedAt);
+  await waitFor(
+    () => page.evaluate(() => performance.now()),
+    (now) => now > startedAt + 2000,
+    { what: 'two seconds of recording' },
+  );
   await page.screenshot({ path: path.join(OUT, 'recorder-recording.png') });
   await page.getByRole('button', { name: 'Stop Recording' }).click();
   await page.getByTestId('waveform-bar').first().waitFor();

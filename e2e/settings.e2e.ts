@@ -156,6 +156,37 @@ describe('the settings sheet in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('on a phone 320 wide, shows its whole title on one line in every language', async () => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      context: { viewport: { width: 320, height: 568 } },
+    });
+    await openSheet(page);
+    await sheetSettled(page);
+    // The title's text: cut with an ellipsis, it is wider inside than its box.
+    const title = () =>
+      page.evaluate(() => {
+        const card = document.querySelector('[data-testid="settingsSheet"]')!;
+        const text = Array.from(card.querySelectorAll<HTMLElement>('*')).find(
+          (el) => el.childElementCount === 0 && el.textContent!.startsWith('🌈'),
+        )!;
+        return { text: text.textContent, cut: text.scrollWidth > text.clientWidth + 1 };
+      });
+    for (let i = 0; i < 9; i++) {
+      const language = await languageLabel(page);
+      await waitFor(title, (t) => !t.cut, {
+        timeoutMs: 5000,
+        what: `the title whole in ${language}`,
+      });
+      await page.getByTestId('settingsLanguage').click();
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="settingsLanguage"]')?.textContent !== text,
+        language,
+      );
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opened by a tap, the sheet draws no keyboard ring on the option it focuses; by the keyboard it does', async () => {
     const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
     const ring = () =>

@@ -267,20 +267,52 @@ describe('createBufferSoundEngine', () => {
     expect(context.sources.map((s) => s.calls.at(-1))).toEqual(['start(3, 0.08)', 'start(3)']);
   });
 
-  it.each(['suspended', 'interrupted'] as const)(
-    'lets a context held back as %s start when the user gestures, and leaves a running one be',
-    async (state) => {
-      const { engine, context } = setup();
-      await flush();
-      context.state = state as never;
+  describe("the user's gestures", () => {
+    /** An engine told of gestures: `gesture()` is one, `listening()` whether it still hears them. */
+    function withGestures() {
+      const context = new FakeAudioContext();
+      const listeners = new Set<() => void>();
+      const engine = createBufferSoundEngine({
+        lookUpSound: (id) => catalogue.get(id),
+        createAudioContext: () => context,
+        loadAsset: async () => [{ localUri: 'file:///honk.mp3' }],
+        crashReporting: { log: jest.fn() },
+        onUserGesture: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      });
+      const resumes = () => context.calls.filter((c) => c === 'resume').length;
+      const gesture = () => listeners.forEach((l) => l());
+      return { engine, context, resumes, gesture, listening: () => listeners.size > 0 };
+    }
 
-      engine.unlock();
-      expect(context.calls.filter((c) => c === 'resume')).toHaveLength(1);
-      await flush();
-      engine.unlock();
-      expect(context.calls.filter((c) => c === 'resume')).toHaveLength(1);
-    },
-  );
+    it.each(['suspended', 'interrupted'] as const)(
+      'let a context held back as %s start, and leave a running one be',
+      async (state) => {
+        const { engine, context, resumes, gesture } = withGestures();
+        engine.start();
+        context.state = state as never;
+
+        gesture();
+        expect(resumes()).toBe(1);
+        await flush();
+        gesture();
+        expect(resumes()).toBe(1);
+      },
+    );
+
+    it('are heard from the start, before any press, until the engine is discarded', () => {
+      const { engine, listening } = withGestures();
+      expect(listening()).toBe(false);
+      engine.start();
+      expect(listening()).toBe(true);
+      engine.dispose();
+      expect(listening()).toBe(false);
+      engine.start();
+      expect(listening()).toBe(true);
+    });
+  });
 
   it('asks a suspended context to resume within the press, before anything is awaited', async () => {
     const { context, manager } = setup();

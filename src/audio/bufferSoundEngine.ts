@@ -46,6 +46,11 @@ export type BufferSoundEngineDeps = {
   crashReporting: Pick<CrashReportingService, 'log'>;
   /** Keeps decoded clips for later presses; without it every press decodes its clip anew. */
   bufferCache?: DecodedBufferCache<DecodedAudio>;
+  /**
+   * Tells of the user's gestures while the engine runs, from its start (a browser lets the
+   * context start only within one); gives the undo.
+   */
+  onUserGesture?: (listener: () => void) => () => void;
 };
 
 export type BufferSoundEngine = {
@@ -59,8 +64,6 @@ export type BufferSoundEngine = {
   dispose: () => void;
   /** Decodes these clips ahead of a press, one after another, the first first (needs a cache). */
   warmUp: (ids: readonly SoundId[]) => Promise<void>;
-  /** Lets a context the browser holds back start; called within each of the user's gestures. */
-  unlock: () => void;
 };
 
 /** The engine went away while a clip was on its way; not a failure of the press. */
@@ -77,6 +80,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
   let shouldLoop = false;
   const listeners = new Set<() => void>();
   let warmRun = 0;
+  let stopListening: (() => void) | undefined;
   // Seconds of silence that open each decoded clip, found once as it is decoded.
   const silentStarts = new WeakMap<DecodedAudio, number>();
 
@@ -196,7 +200,6 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
 
   return {
     warmUp,
-    unlock: () => resumeIfSuspended(context),
     getManager: () => manager,
     subscribe: (listener) => {
       listeners.add(listener);
@@ -208,6 +211,9 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       if (context || opening) return;
       logger.log('Using new sound system');
       deps.crashReporting.log('Sound system used: New');
+      // Any gesture, even on the title before the board is shown, starts the audio output, so
+      // that the first press does not wait for it.
+      stopListening = deps.onUserGesture?.(() => resumeIfSuspended(context));
       const made = deps.createAudioContext();
       if (!(made instanceof Promise)) {
         context = made;
@@ -233,6 +239,8 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
       opening = attempt;
     },
     dispose: () => {
+      stopListening?.();
+      stopListening = undefined;
       opening = null;
       const ctx = context;
       if (!ctx) return;

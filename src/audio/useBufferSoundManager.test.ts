@@ -5,7 +5,16 @@ import { getSoundCatalogue } from '@/catalogue/SoundCatalogue';
 import { fakeAudioApi } from '../../jest/fakes/audioContext';
 import { logMessages } from '../../jest/logs';
 import { renderHookWithProviders } from '../../jest/test-utils';
+import { onUserGesture } from './onUserGesture';
 import { useBufferSoundManager } from './useBufferSoundManager';
+
+// The browser's gestures, which the phone file has none of.
+jest.mock('./onUserGesture', () => ({ onUserGesture: jest.fn() }));
+const undoGestures = jest.fn();
+beforeEach(() => {
+  undoGestures.mockClear();
+  jest.mocked(onUserGesture).mockClear().mockReturnValue(undoGestures);
+});
 
 const [id] = getSoundCatalogue().keys();
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -47,5 +56,19 @@ describe('useBufferSoundManager', () => {
     expect(context.sources).toHaveLength(2);
     expect(context.sources.some((s) => s.sounding)).toBe(false);
     expect(context.closed).toBe(true);
+  });
+
+  it("lets a context the browser held back start at the user's gestures, until discarded", () => {
+    const { unmount } = renderHookWithProviders(() => useBufferSoundManager());
+    const [context] = fakeAudioApi.contexts;
+    context.state = 'suspended';
+
+    expect(onUserGesture).toHaveBeenCalledTimes(1);
+    const [[gesture]] = jest.mocked(onUserGesture).mock.calls;
+    gesture();
+    expect(context.calls).toContain('resume');
+
+    unmount();
+    expect(undoGestures).toHaveBeenCalledTimes(1);
   });
 });

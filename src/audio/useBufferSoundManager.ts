@@ -32,6 +32,7 @@ export function useBufferSoundManager(): SoundManager {
       loadAsset,
       crashReporting,
       bufferCache: createDecodedBufferCache<DecodedAudio>({ maxBytes: MAX_DECODED_BYTES }),
+      onUserGesture,
     });
     // Started at once, so a press from a child's first effect already finds the context.
     created.start();
@@ -41,9 +42,6 @@ export function useBufferSoundManager(): SoundManager {
     engine.start();
     return engine.dispose;
   }, [engine]);
-  // The first gesture anywhere starts the audio (and any gesture after the browser held it back),
-  // so that a press no longer waits for the output to start.
-  useEffect(() => onUserGesture(engine.unlock), [engine]);
   // Decoding is heavy on a slow phone: only the page in view is decoded ahead.
   useWarmPages(engine.warmUp, { neighbours: false });
   return useSyncExternalStore(engine.subscribe, engine.getManager);

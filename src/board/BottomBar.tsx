@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -10,6 +10,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { ControlsRow } from './ControlsRow';
 import { PageCircle } from './PageCircle';
 import { pageCircleSize } from './pageCircleSize';
+import { useCircleRowKeys } from './useCircleRowKeys';
 import { useSpecialPagePositions } from './useSpecialPagePositions';
 
 export const BOTTOM_BAR_HEIGHT = 100;
@@ -29,6 +30,11 @@ export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds 
   const { buttonName } = useContext(ThemeContext);
   const window = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  // The circles are one Tab stop, the circle of the page in view unless another has the focus.
+  const [focusedCircle, setFocusedCircle] = useState<number | undefined>(undefined);
+  const tabStop = focusedCircle ?? activeCardIdx;
+  const row = useRef<View>(null);
+  useCircleRowKeys(row);
   // The marks sit where the composed pages put them; with a filter on there are none.
   const { fartPageIndex, xmasPageIndex } = useSpecialPagePositions();
   const size = pageCircleSize(soundCount, rowWidth ?? window.width - 2 * ROW_MARGIN);
@@ -59,7 +65,7 @@ export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds 
         aria-valuetext={`${activeCardIdx + 1} / ${soundCount}`}
         {...testId('bottomBar')}
       />
-      <View style={styles.circles} onLayout={onRowLayout} testID="pageCircles">
+      <View ref={row} style={styles.circles} onLayout={onRowLayout} testID="pageCircles">
         {Array.from({ length: soundCount }, (_, i) => {
           const title = t('common.number', { number: i + 1 });
           return (
@@ -70,6 +76,9 @@ export function BottomBar({ activeCardIdx, soundCount, navigatePage, stopSounds 
               active={activeCardIdx === i}
               style={typeOf(i)}
               size={size}
+              tabStop={i === tabStop}
+              onFocus={() => setFocusedCircle(i)}
+              onBlur={() => setFocusedCircle((f) => (f === i ? undefined : f))}
             />
           );
         })}

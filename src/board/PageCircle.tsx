@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SoundPageType } from '@/lib/sound';
 import { testId } from '@/ui/testId';
 
+import { rovingTabIndex } from './rovingTabIndex';
 import { selectionState } from './selectionState';
 import { logger } from '@/services/logger';
 
@@ -16,6 +17,10 @@ type Props = {
   /** The page type; a special page shows its emoji instead of the number. */
   style?: SoundPageType;
   size: PageCircleSize;
+  /** The circles' one Tab stop. */
+  tabStop?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 const EMOJI: Partial<Record<SoundPageType, string>> = {
@@ -23,7 +28,16 @@ const EMOJI: Partial<Record<SoundPageType, string>> = {
   [SoundPageType.XMas]: '🎄',
 };
 
-export function PageCircle({ title, jumpFunc, active, style, size }: Props) {
+export function PageCircle({
+  title,
+  jumpFunc,
+  active,
+  style,
+  size,
+  tabStop = true,
+  onFocus,
+  onBlur,
+}: Props) {
   const emoji = style === undefined ? undefined : EMOJI[style];
   const onPress = () => {
     try {
@@ -37,6 +51,9 @@ export function PageCircle({ title, jumpFunc, active, style, size }: Props) {
     <Pressable
       style={({ pressed }) => [styles.area, { width: size.share, opacity: pressed ? 0.5 : 1 }]}
       onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      {...rovingTabIndex(tabStop)}
       accessibilityRole="button"
       {...selectionState.current(active)}
       {...testId(`memePage${title}`)}

@@ -1,19 +1,44 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
 
+import { BuiltCountContext } from './BuiltCountContext';
 import { FirstPageContext } from './FirstPageContext';
 import { SoundSheet } from './SoundSheet';
+import { useBuiltCount } from './useBuiltCount';
 
-type Props = { sounds: Sound[]; built: number; index: number; colHeight: number };
+type Props = {
+  sounds: Sound[];
+  index: number;
+  colHeight: number;
+  /** The page's title block, if any, and its height in rows. */
+  title?: ReactNode;
+  titleRows?: number;
+};
 
-/** A page's buttons, as many as are built yet. */
-function PageSheetView({ sounds, built, index, colHeight }: Props) {
-  if (built === 0) return null;
+/**
+ * A page's title and buttons, as many buttons as are built yet. The title keeps its place empty
+ * until the page is complete, so a page appears with its title as one.
+ */
+function PageSheetView({ sounds, index, colHeight, title, titleRows }: Props) {
+  const built = useBuiltCount(sounds.length, index);
+  const complete = built === sounds.length;
   return (
-    <FirstPageContext.Provider value={index === 0}>
-      <SoundSheet sounds={sounds} built={built} index={index} colHeight={colHeight} />
-    </FirstPageContext.Provider>
+    <>
+      {titleRows !== undefined && !complete ? (
+        <View style={{ height: titleRows * colHeight }} />
+      ) : (
+        title
+      )}
+      {built === 0 ? null : (
+        <FirstPageContext.Provider value={index === 0}>
+          <BuiltCountContext.Provider value={built}>
+            <SoundSheet sounds={sounds} index={index} colHeight={colHeight} />
+          </BuiltCountContext.Provider>
+        </FirstPageContext.Provider>
+      )}
+    </>
   );
 }
 

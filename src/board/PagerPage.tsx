@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { type SoundPage, SoundPageType } from '@/lib/sound';
@@ -7,7 +7,6 @@ import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
 import { OWN_TITLE_ROWS, OwnPageTitle } from './OwnPageTitle';
 import { pageContainment } from './pageContainment';
 import { PageSheet } from './PageSheet';
-import { useBuiltCount } from './useBuiltCount';
 import { XMAS_TITLE_ROWS, XmasPageTitle } from './XmasPageTitle';
 
 export const ROWS_PER_PAGE = 6;
@@ -17,8 +16,6 @@ type Props = {
   index: number;
   width: number;
   rowHeight: number;
-  /** Pages to the one in view. */
-  distance: number;
 };
 
 const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
@@ -34,29 +31,31 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
  * whole soon after the board opens. Its title keeps its place empty until the page is complete, so
  * a page appears with its title as one.
  */
-function PagerPageView({ page, index, width, rowHeight, distance }: Props) {
-  const built = useBuiltCount(page.sounds.length, distance);
-  const complete = built === page.sounds.length;
-  const titleRows = TITLE_ROWS[page.pageType];
-  const title =
-    page.pageType === SoundPageType.Fart ? (
-      <FartPageTitle colHeight={rowHeight} />
-    ) : page.pageType === SoundPageType.XMas ? (
-      <XmasPageTitle colHeight={rowHeight} />
-    ) : page.pageType === SoundPageType.Own ? (
-      <OwnPageTitle colHeight={rowHeight} />
-    ) : null;
+function PagerPageView({ page, index, width, rowHeight }: Props) {
+  const { pageType } = page;
+  const title = useMemo(
+    () =>
+      pageType === SoundPageType.Fart ? (
+        <FartPageTitle colHeight={rowHeight} />
+      ) : pageType === SoundPageType.XMas ? (
+        <XmasPageTitle colHeight={rowHeight} />
+      ) : pageType === SoundPageType.Own ? (
+        <OwnPageTitle colHeight={rowHeight} />
+      ) : null,
+    [pageType, rowHeight],
+  );
   return (
     <View
       style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment]}
       testID={`page-${index}`}
     >
-      {titleRows !== undefined && !complete ? (
-        <View style={{ height: titleRows * rowHeight }} />
-      ) : (
-        title
-      )}
-      <PageSheet sounds={page.sounds} built={built} index={index} colHeight={rowHeight} />
+      <PageSheet
+        sounds={page.sounds}
+        index={index}
+        colHeight={rowHeight}
+        title={title}
+        titleRows={TITLE_ROWS[pageType]}
+      />
     </View>
   );
 }

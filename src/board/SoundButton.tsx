@@ -1,4 +1,4 @@
-import { memo, useContext } from 'react';
+import { type ComponentType, memo, useContext } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
@@ -19,6 +19,8 @@ import { usePressAtRelease } from './usePressAtRelease';
 import { useSoundButton } from './useSoundButton';
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
+
+export type SoundButtonComponent = ComponentType<{ sound: Sound }>;
 
 function SoundButtonView({ sound }: { sound: Sound }) {
   const theme = useContext(ThemeContext);
@@ -107,7 +109,7 @@ function SoundButtonView({ sound }: { sound: Sound }) {
   );
 }
 
-export const SoundButton = memo(SoundButtonView);
+export const SoundButton = memo(SoundButtonView) satisfies SoundButtonComponent;
 
 const styles = StyleSheet.create({
   outer: {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
@@ -19,8 +20,10 @@ const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
 const DOTS_HEIGHT = STAR_SIDE / 2.25;
 const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 
+export type SoundContextMenuComponent = (props: { sound: Sound }) => ReactElement;
+
 /** The corner trigger of a sound button: three dots, or a star for a favourite. */
-export function SoundContextMenu({ sound }: { sound: Sound }) {
+export const SoundContextMenu = (({ sound }) => {
   const t = useButtonTranslation();
   const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
   const own = sound.namespace === OWN_SOUND_NAMESPACE;
@@ -63,7 +66,7 @@ export function SoundContextMenu({ sound }: { sound: Sound }) {
       )}
     </PopoverView>
   );
-}
+}) satisfies SoundContextMenuComponent;
 
 const styles = StyleSheet.create({
   // At least 24 px each way, the smallest target a finger or pointer can be asked to hit.

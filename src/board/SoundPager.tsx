@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -27,6 +28,8 @@ import { useAppStore } from '@/state/AppStore';
 import { gridRoles } from './gridRoles';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey, scrollsSmoothly } from './pagerMath';
+import { pagerPaging } from './pageContainment';
+import { createPageInView, PageInViewContext } from './PageInViewContext';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useGridKeyboard } from './useGridKeyboard';
 import { useMouseDragPaging } from './useMouseDragPaging';
@@ -65,9 +68,10 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   // The page in view as the pager sees it, set with the bottom bar's in the same update; pages still
   // being built are built nearest it first.
   const [inView, setInView] = useState(0);
+  const [inViewStore] = useState(createPageInView);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
-  const list = useRef<ScrollView>(null);
+  const listRef = useRef<ScrollView>(null);
   const widthForScroll = useRef(pageWidth);
   useEffect(() => {
     widthForScroll.current = pageWidth;
@@ -81,7 +85,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   // A far page is jumped to: a smooth scroll across many pages would take seconds.
   const scrollToPage = useCallback((index: number, animated?: boolean) => {
     try {
-      list.current?.scrollTo({
+      listRef.current?.scrollTo({
         x: index * widthForScroll.current,
         animated: animated ?? scrollsSmoothly(inViewNow.current, index),
       });
@@ -90,10 +94,10 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     }
   }, []);
 
-  useMouseDragPaging(list, pageWidth, pages.length, generation);
-  useWheelPaging(list, pages.length, inView, scrollToPage, generation);
+  useMouseDragPaging(listRef, pageWidth, pages.length, generation);
+  useWheelPaging(listRef, pages.length, inView, scrollToPage, generation);
   const { focusFirstSound } = useGridKeyboard({
-    list,
+    list: listRef,
     pages,
     inView,
     scrollToPage,
@@ -113,9 +117,10 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       setInView(0);
+      inViewStore.set(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
-  }, [pageBeyondEnd, pages.length, setActivePage]);
+  }, [pageBeyondEnd, pages.length, setActivePage, inViewStore]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -134,10 +139,11 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       );
       setActivePage(page);
       setInView(page);
+      inViewStore.set(page);
       // Pages are built while the list rests, not while it moves.
       holdBuildSteps(SCROLL_HOLD_MS);
     },
-    [pages.length, setActivePage],
+    [pages.length, setActivePage, inViewStore],
   );
 
   const onContentSizeChange = useCallback((w: number) => {
@@ -151,6 +157,42 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     setLaidOut(true);
   };
 
+  const label = t('soundsLabel');
+  // The same list as long as its pages are: turning a page draws neither the list nor its pages.
+  const list = useMemo(
+    () => (
+      <PageInViewContext.Provider value={inViewStore}>
+        {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and
+            its buttons are built in idle moments, nearest the page in view first (PagerPage), so
+            a swipe adds no list work. */}
+        <ScrollView
+          key={generation}
+          ref={listRef}
+          testID="soundPager"
+          {...gridRoles.grid(label)}
+          horizontal
+          {...pagerPaging}
+          decelerationRate="normal"
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSizeChange}
+        >
+          {pages.map((page, index) => (
+            <PagerPage
+              key={pageKey(page.sounds.map((s) => s.id))}
+              page={page}
+              index={index}
+              width={pageWidth}
+              rowHeight={rowHeight}
+            />
+          ))}
+        </ScrollView>
+      </PageInViewContext.Provider>
+    ),
+    [inViewStore, generation, label, onScroll, onContentSizeChange, pages, pageWidth, rowHeight],
+  );
+
   if (pages.length === 0) {
     return (
       <View style={styles.pager} onLayout={onLayout}>
@@ -161,33 +203,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
 
   return (
     <View style={[styles.pager, { opacity: laidOut ? 1 : 0 }]} onLayout={onLayout}>
-      {/* A plain row of pages, not a virtualised list: a page's frame is light and stays, and its
-          buttons are built in idle moments, nearest the page in view first (PagerPage), so a swipe
-          adds no list work. */}
-      <ScrollView
-        key={generation}
-        ref={list}
-        testID="soundPager"
-        {...gridRoles.grid(t('soundsLabel'))}
-        horizontal
-        pagingEnabled
-        decelerationRate="normal"
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSizeChange}
-      >
-        {pages.map((page, index) => (
-          <PagerPage
-            key={pageKey(page.sounds.map((s) => s.id))}
-            page={page}
-            index={index}
-            width={pageWidth}
-            rowHeight={rowHeight}
-            distance={Math.abs(index - inView)}
-          />
-        ))}
-      </ScrollView>
+      {list}
     </View>
   );
 }

@@ -1,12 +1,14 @@
-import { memo } from 'react';
+import { type ComponentType, memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
 
+import { buttonBox, ButtonBoxContext } from './ButtonBoxContext';
 import { gridRoles } from './gridRoles';
 import { SoundButton } from './SoundButton';
+import { usePageWidth } from './usePageWidth';
 
-type Props = {
+export type SoundRowProps = {
   sounds: Sound[];
   /** How many of the row's buttons are built; the places of the others stay empty. */
   built?: number;
@@ -14,21 +16,30 @@ type Props = {
 };
 
 /** One row: its buttons share the width equally, so a short last row has wider buttons. */
-function SoundRowContainerView({ sounds, built = sounds.length, height }: Props) {
+function SoundRowContainerView({ sounds, built = sounds.length, height }: SoundRowProps) {
+  const width = usePageWidth();
+  const box = useMemo(
+    () => buttonBox(width, sounds.length, height),
+    [width, sounds.length, height],
+  );
   return (
     <View style={[styles.row, { height }]} {...gridRoles.row}>
-      {sounds.map((sound, i) =>
-        i < built ? (
-          <SoundButton key={sound.id} sound={sound} />
-        ) : (
-          <View key={sound.id} style={styles.place} />
-        ),
-      )}
+      <ButtonBoxContext.Provider value={box}>
+        {sounds.map((sound, i) =>
+          i < built ? (
+            <SoundButton key={sound.id} sound={sound} />
+          ) : (
+            <View key={sound.id} style={styles.place} />
+          ),
+        )}
+      </ButtonBoxContext.Provider>
     </View>
   );
 }
 
-export const SoundRowContainer = memo(SoundRowContainerView);
+export type SoundRowComponent = ComponentType<SoundRowProps>;
+
+export const SoundRowContainer = memo(SoundRowContainerView) satisfies SoundRowComponent;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },

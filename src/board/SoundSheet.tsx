@@ -1,9 +1,10 @@
-import { type ComponentType, memo, useMemo } from 'react';
+import { type ComponentType, memo, useContext, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Sound } from '@/lib/sound';
 import { chunks } from '@/lib/utils';
 
+import { BuiltCountContext } from './BuiltCountContext';
 import { SoundRowContainer } from './SoundRowContainer';
 import { usePageWidth } from './usePageWidth';
 
@@ -19,8 +20,10 @@ export type SoundSheetProps = {
 export type SoundSheetComponent = ComponentType<SoundSheetProps>;
 
 /** One page's grid, four to a row; scrolls inside the page when the rows do not fit. */
-function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
+function SoundSheetView({ sounds, built: given, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
+  const counted = useContext(BuiltCountContext);
+  const built = given ?? counted ?? sounds.length;
   // Every row is in the list from the start, unbuilt ones empty: a list that grows draws its new
   // rows only after a layout pass.
   const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);

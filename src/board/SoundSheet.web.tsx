@@ -1,8 +1,10 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { Sound } from '@/lib/sound';
 import { chunks } from '@/lib/utils';
 
+import { BuiltCountContext } from './BuiltCountContext';
 import type { SoundSheetComponent, SoundSheetProps } from './SoundSheet';
 import { gridRoles } from './gridRoles';
 import { SoundRowContainer } from './SoundRowContainer';
@@ -15,9 +17,8 @@ export const BUTTONS_PER_ROW = 4;
  * handful of rows, so the browser draws them as they are: a virtualised list would measure every
  * row after each page is built, a forced layout apiece.
  */
-function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: SoundSheetProps) {
+function SoundSheetView({ sounds, built, index, colHeight }: SoundSheetProps) {
   const width = usePageWidth();
-  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
   return (
     <ScrollView
       style={[styles.list, { width }]}
@@ -30,17 +31,35 @@ function SoundSheetView({ sounds, built = sounds.length, index, colHeight }: Sou
       {...gridRoles.rowgroup}
       testID={`soundSheet-${index}`}
     >
-      {rows.slice(0, Math.ceil(built / BUTTONS_PER_ROW)).map((row, i) => (
-        <SoundRowContainer
-          key={row.map((s) => s.id).join('-')}
-          sounds={row}
-          built={built - i * BUTTONS_PER_ROW}
-          height={colHeight}
-        />
-      ))}
+      <SheetRows sounds={sounds} built={built} colHeight={colHeight} />
     </ScrollView>
   );
 }
+
+/** The rows begun so far; a row's count stays the same once it is whole, so it is not drawn again. */
+const SheetRows = memo(function SheetRows({
+  sounds,
+  built: given,
+  colHeight,
+}: {
+  sounds: Sound[];
+  built?: number;
+  colHeight: number;
+}) {
+  const counted = useContext(BuiltCountContext);
+  const built = given ?? counted ?? sounds.length;
+  const rows = useMemo(() => chunks(sounds, BUTTONS_PER_ROW), [sounds]);
+  return rows
+    .slice(0, Math.ceil(built / BUTTONS_PER_ROW))
+    .map((row, i) => (
+      <SoundRowContainer
+        key={row.map((s) => s.id).join('-')}
+        sounds={row}
+        built={Math.min(row.length, built - i * BUTTONS_PER_ROW)}
+        height={colHeight}
+      />
+    ));
+});
 
 export const SoundSheet = memo(SoundSheetView) satisfies SoundSheetComponent;
 

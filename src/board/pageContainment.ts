@@ -5,7 +5,22 @@ export type PageContainment = ViewStyle | undefined;
 export const pageContainment = Platform.select<PageContainment>({
   // A page out of view is neither styled, laid out nor painted, so a frame of a swipe costs the
   // pages on screen only, however many the list holds. Its box keeps its size, as the page sets it.
-  web: { contentVisibility: 'auto' } as ViewStyle,
+  // A flick turns one page, as on phones, instead of flinging past several.
+  web: {
+    contentVisibility: 'auto',
+    scrollSnapAlign: 'start',
+    scrollSnapStop: 'always',
+  } as ViewStyle,
   // Phones leave the pages to the native list.
   default: undefined,
+});
+
+/** How the pager's list snaps to whole pages. */
+export type PagerPaging = { pagingEnabled: boolean; style?: ViewStyle };
+
+export const pagerPaging = Platform.select<PagerPaging>({
+  // The browser's list snaps on its own pages (above), not on a wrapper per page, which would
+  // let a flick pass them by.
+  web: { pagingEnabled: false, style: { scrollSnapType: 'x mandatory' } as ViewStyle },
+  default: { pagingEnabled: true },
 });

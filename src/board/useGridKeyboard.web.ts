@@ -30,6 +30,15 @@ function buttonAt(root: HTMLElement, pages: readonly SoundPage[], place: GridPla
   );
 }
 
+/**
+ * The page the pager shows now, read from its scroll position: the pager's own state follows its
+ * scroll events, which a busy page delivers late after a jump.
+ */
+function pageShown(root: HTMLElement): number | undefined {
+  const width = root.clientWidth;
+  return width > 0 ? Math.round(root.scrollLeft / width) : undefined;
+}
+
 /** The sound button of the cell `el` is in (the button itself, or its menu trigger). */
 function cellButton(el: EventTarget | null): HTMLElement | null {
   if (!(el instanceof Element)) return null;
@@ -81,7 +90,8 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     const focused = cellButton(document.activeElement);
     if (focused && root.contains(focused)) return setStop(focused);
     const current = stop.current;
-    const { pages: all, inView: page } = latest.current;
+    const { pages: all, inView } = latest.current;
+    const page = pageShown(root) ?? inView;
     if (current?.isConnected && pageOf(current) === page) return;
     const first = buttonAt(root, all, { page, index: 0 });
     if (first) setStop(first);

@@ -117,7 +117,7 @@ describe('queueBuildStep in background tasks', () => {
       jest.requireActual<typeof import('./scheduling')>('./scheduling');
     let ran = 0;
     hold(150);
-    queue(1, () => ran++);
+    queue(2, () => ran++);
     tasks.shift()!();
     expect(ran).toBe(0);
     clock += 150;
@@ -127,12 +127,15 @@ describe('queueBuildStep in background tasks', () => {
     jest.useRealTimers();
   });
 
-  it('never holds back the page in view', () => {
+  it.each([
+    ['the page in view', 0],
+    ['the page next to it', 1],
+  ])('never holds back %s', (_, order) => {
     const { queueBuildStep: queue, holdBuildSteps: hold } =
       jest.requireActual<typeof import('./scheduling')>('./scheduling');
     let ran = 0;
     hold(150);
-    queue(0, () => ran++);
+    queue(order, () => ran++);
     tasks.shift()!();
     expect(ran).toBe(1);
   });

@@ -104,11 +104,12 @@ export function holdBuildSteps(ms: number): void {
 
 /**
  * Whether steps are held back; if so, building picks up again once the hold is over. The page in
- * view is never held: an empty page is worse than a late frame.
+ * view and the pages next to it are never held: an empty page, or one the next swipe brings in
+ * empty, is worse than a late frame.
  */
 function held(): boolean {
   const wait = heldUntil - now();
-  if (wait <= 0 || buildQueue.some((step) => step.order === 0)) return false;
+  if (wait <= 0 || buildQueue.some((step) => step.order <= URGENT_ORDER)) return false;
   buildPending = true;
   setTimeout(() => {
     buildPending = false;

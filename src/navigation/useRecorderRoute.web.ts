@@ -18,12 +18,22 @@ const isRecorderEntry = (state: unknown) =>
  * and its path opens it again.
  */
 export const useRecorderRoute = (() => {
-  const replace = useContext(RouteStackContext)?.replace;
-  const route = useContext(RouteStackContext)?.route.name;
+  const stack = useContext(RouteStackContext);
+  const replace = stack?.replace;
+  const route = stack?.prepared ? undefined : stack?.route.name;
 
   useEffect(() => {
-    if (route !== 'newsound' || !replace) return;
-    const onPop = () => replace('main', initialMainParams);
+    if (!replace) return;
+    // Back from the recorder shows the board; forward again, from the board, the recorder.
+    const onPop =
+      route === 'newsound'
+        ? () => replace('main', initialMainParams)
+        : route === 'main'
+          ? (e: PopStateEvent) => {
+              if (isRecorderEntry(e.state)) replace('newsound');
+            }
+          : undefined;
+    if (!onPop) return;
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [route, replace]);

@@ -5,6 +5,7 @@ import { Animated, Dimensions, Modal, StyleSheet, Text, View } from 'react-nativ
 import { useFirebaseInstallationId } from '@/analytics/useFirebaseInstallationId';
 import { useFirebaseUser } from '@/analytics/useFirebaseUser';
 import { ipadMaxWith, isLargeDisplay } from '@/lib/constants';
+import { FitText } from '@/ui/fitText/FitText';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { testId } from '@/ui/testId';
 import { useDialogName } from '@/ui/dialog/useDialogName';
@@ -25,6 +26,7 @@ export type SettingsSheetProps = {
 };
 
 const SLIDE_MS = 300;
+const TITLE_SIZE = 22;
 
 /** Theme, display preferences, language and the installation's ids, over the dimmed board. */
 export function SettingsSheet({
@@ -62,9 +64,15 @@ export function SettingsSheet({
           style={[styles.card, { transform: [{ translateY: rise }] }]}
           {...testId('settingsSheet')}
         >
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-            {`🌈 ${t('popupThemePickerTitle')} 🌈`}
-          </Text>
+          <View style={styles.title}>
+            <FitText
+              text={`🌈 ${t('popupThemePickerTitle')} 🌈`}
+              lines={1}
+              maxSize={TITLE_SIZE}
+              fontFamily="System"
+              fontWeight="bold"
+            />
+          </View>
           <Text style={styles.subtitle}>{t('popupThemePickerSubtitle')}</Text>
           <ThemeSelector onThemeSelect={onThemeSelect} />
           <UserPreferences />
@@ -91,6 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 20,
   },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
+  // One line's height: the title shrinks to fit the card's width (in every language).
+  title: { height: Math.ceil(TITLE_SIZE * 1.3) },
   subtitle: { fontSize: 14, textAlign: 'center', marginTop: 6 },
 });

@@ -1,0 +1,32 @@
+import { createContext } from 'react';
+
+/**
+ * The page in view, for the pages still being built (they build nearest it first). Read from a
+ * store rather than passed down, so turning a page draws no page again once the board is whole.
+ */
+export type PageInView = {
+  get: () => number;
+  set: (index: number) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+export function createPageInView(): PageInView {
+  let current = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (index) => {
+      if (index === current) return;
+      current = index;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const PageInViewContext = createContext<PageInView>(createPageInView());

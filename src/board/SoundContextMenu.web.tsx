@@ -1,0 +1,109 @@
+import { Asset } from 'expo-asset';
+import { type MouseEvent, useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { IconRegistry } from '@/catalogue/IconRegistry';
+import { useAppStore } from '@/state/AppStore';
+import { OWN_SOUND_NAMESPACE } from '@/state/ownSoundEntry';
+import { PopoverContainer } from '@/ui/popover/PopoverContainer';
+
+import { gridRoles } from './gridRoles';
+import { OWN_MENU_HEIGHT, OwnSoundMenuContent } from './OwnSoundMenuContent';
+import type { SoundContextMenuComponent } from './SoundContextMenu';
+import { SoundMenuContent } from './SoundMenuContent';
+import { uiPictures } from './uiPictures';
+import { useButtonTranslation } from './useButtonTranslation';
+
+// Taken once at start, as the trigger's size does not follow rotation.
+const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
+const DOTS_HEIGHT = STAR_SIDE / 2.25;
+const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
+const DOTS = Asset.fromModule(uiPictures.ctx).uri;
+const STAR = Asset.fromModule(IconRegistry.star as number).uri;
+
+/**
+ * The corner trigger of a browser sound button: a plain button with the three dots, or a star for a
+ * favourite. Its popover is made on the first opening, then kept so it can fade out.
+ */
+export const SoundContextMenu = (({ sound }) => {
+  const t = useButtonTranslation();
+  const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
+  const own = sound.namespace === OWN_SOUND_NAMESPACE;
+  const [isVisible, setIsVisible] = useState(false);
+  const [opened, setOpened] = useState(false);
+  const trigger = useRef<HTMLButtonElement>(null);
+  // The popover places itself beside the trigger from where it is in the window.
+  const target = useMemo(
+    () => ({
+      current: {
+        measureInWindow: (done: (x: number, y: number, w: number, h: number) => void) => {
+          const r = trigger.current?.getBoundingClientRect();
+          if (r) done(r.left, r.top, r.width, r.height);
+          else done(NaN, NaN, NaN, NaN);
+        },
+      },
+    }),
+    [],
+  );
+  const toggle = useCallback(() => {
+    setOpened(true);
+    setIsVisible((v) => !v);
+  }, []);
+  const close = useCallback(() => setIsVisible(false), []);
+  const onClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    toggle();
+  };
+
+  return (
+    <>
+      <button
+        ref={trigger}
+        type="button"
+        className="qp-trigger"
+        onClick={onClick}
+        {...gridRoles.inCell}
+        data-testid={`CtxmsBtn-${sound.id}`}
+        aria-label={t('soundMenuLabel', { soundName: sound.name })}
+      >
+        {favourite ? (
+          <img
+            src={STAR}
+            alt=""
+            aria-hidden
+            draggable={false}
+            className="qp-star"
+            data-testid={`ctxStar-${sound.id}`}
+            style={{ width: STAR_SIDE, height: STAR_SIDE }}
+          />
+        ) : (
+          <img
+            src={DOTS}
+            alt=""
+            aria-hidden
+            draggable={false}
+            className="qp-dots"
+            style={{ width: DOTS_WIDTH, height: DOTS_HEIGHT }}
+          />
+        )}
+      </button>
+      {opened ? (
+        <PopoverContainer
+          isVisible={isVisible}
+          onClose={close}
+          targetElement={target}
+          preferredPlacementVertical="bottom"
+          preferredPlacementHorizontal="right"
+          label={sound.name}
+          popoverHeight={own ? OWN_MENU_HEIGHT : undefined}
+        >
+          {own ? (
+            <OwnSoundMenuContent sound={sound} togglePopover={toggle} />
+          ) : (
+            <SoundMenuContent sound={sound} togglePopover={toggle} />
+          )}
+        </PopoverContainer>
+      ) : null}
+    </>
+  );
+}) satisfies SoundContextMenuComponent;

@@ -1,0 +1,75 @@
+import {
+  PRESS_IN,
+  PRESS_OUT,
+  type SpringConfig,
+  type SpringMotion,
+  springAt,
+  springMotion,
+  springSamples,
+} from './faceSpring';
+
+const FRAME_MS = 1000 / 60;
+
+type Running = { animation: Animation; motion: SpringMotion; started: number; duration: number };
+
+export type FaceAnimation = {
+  /** The face's element, as a callback ref. */
+  attach: (el: HTMLElement | null) => void;
+  pressIn: () => void;
+  pressOut: () => void;
+};
+
+/**
+ * A sound button's face shrinking while it is held, run by the browser as an animation of its
+ * own: it starts in the handler of the touch itself and moves on the compositor, so it shows in
+ * the next frame however busy the page is.
+ */
+export function faceAnimation(): FaceAnimation {
+  let face: HTMLElement | null = null;
+  let running: Running | undefined;
+
+  const springTo = (config: SpringConfig) => {
+    const el = face;
+    if (!el || typeof el.animate !== 'function') return;
+    const now = performance.now();
+    // An early release springs back from where the face is, at the speed it moves.
+    let from = 1;
+    let velocity = 0;
+    if (running) {
+      const t = (now - running.started) / 1000;
+      if (t < running.duration) ({ value: from, velocity } = springAt(running.motion, t));
+      else from = running.motion.to;
+      running.animation.cancel();
+      running = undefined;
+    }
+    if (from === config.toValue && velocity === 0) return;
+    const motion = springMotion(config, from, velocity);
+    const { duration, values } = springSamples(motion);
+    const animation = el.animate(
+      values.map((v) => ({ transform: `scale(${v})` })),
+      { duration: duration * 1000, fill: 'forwards', easing: 'linear' },
+    );
+    // Dated a frame back: a new animation shows its first, unmoved value in the next frame.
+    const timeline = Number(document.timeline?.currentTime ?? now);
+    const started = Math.max(now - FRAME_MS, Number.isFinite(timeline) ? timeline : now);
+    animation.startTime = started;
+    const mine: Running = { animation, motion, started, duration };
+    running = mine;
+    if (config.toValue === 1) {
+      // At rest the face needs no animation, nor the layer the browser keeps for one.
+      animation.onfinish = () => {
+        if (running !== mine) return;
+        animation.cancel();
+        running = undefined;
+      };
+    }
+  };
+
+  return {
+    attach: (el) => {
+      face = el;
+    },
+    pressIn: () => springTo(PRESS_IN),
+    pressOut: () => springTo(PRESS_OUT),
+  };
+}
