@@ -1,5 +1,6 @@
 // The browser's sound buttons are plain elements styled by one shared sheet, laid out as the
-// app's views are (flex columns with no margins or borders of their own).
+// app's views are (flex columns with no margins or borders of their own). A mouse drag across
+// the board pages it; it selects no names on the way.
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
   'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;' +
@@ -15,7 +16,7 @@ const FILL = 'position:absolute;top:0;right:0;bottom:0;left:0;';
 export const SOUND_BUTTON_CSS = `
 .qp-row{${VIEW}flex-direction:row;width:100%}
 .qp-place{${VIEW}flex:1 1 0%;margin:1px}
-.qp-cell{${VIEW}flex:1 1 0%;margin:1px;padding:1px;overflow:hidden;align-items:center;justify-content:center;background-color:#B50000}
+.qp-cell{${VIEW}flex:1 1 0%;margin:1px;padding:1px;overflow:hidden;align-items:center;justify-content:center;background-color:#B50000;user-select:none;-webkit-user-select:none}
 .qp-press{${VIEW}flex:1 1 0%;align-self:stretch;cursor:pointer;touch-action:manipulation}
 .qp-press.qp-off{opacity:.5;cursor:default}
 .qp-face{${VIEW}flex:1 1 0%;overflow:hidden;background-color:#E9353F}
