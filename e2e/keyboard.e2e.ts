@@ -315,6 +315,41 @@ describe('the board by keyboard', () => {
 });
 
 describe('the board by mouse and wheel', () => {
+  it('a right click on a sound or on its corner opens that sound’s options, not the browser’s', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    // Whether the page kept the browser's own menu, seen after the app's handlers.
+    await page.evaluate(() => {
+      (window as unknown as { kept: boolean[] }).kept = [];
+      window.addEventListener('contextmenu', (e) =>
+        (window as unknown as { kept: boolean[] }).kept.push(!e.defaultPrevented),
+      );
+    });
+    const sound = soundButtons(page).nth(5);
+    const id = (await sound.getAttribute('data-testid'))!.replace(/^msBtn-/, '');
+    const name = (await sound.getAttribute('aria-label'))!;
+    for (const target of [sound, page.getByTestId(`CtxmsBtn-${id}`)]) {
+      await target.click({ button: 'right' });
+      await page.getByRole('dialog', { name }).waitFor();
+      await waitFor(
+        () => focused(page),
+        (f) => f === 'menuShareLink',
+        { what: 'the focus on Share' },
+      );
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    expect(await page.evaluate(() => (window as unknown as { kept: boolean[] }).kept)).toEqual([
+      false,
+      false,
+    ]);
+    expect(await played(page)).toEqual([]);
+    // The menu's rows act on the sound right-clicked.
+    await sound.click({ button: 'right' });
+    await page.getByTestId('menuFavourite').click();
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it('turns one page per wheel gesture, however many events it sends', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);

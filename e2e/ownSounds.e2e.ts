@@ -434,6 +434,15 @@ describe('an own sound on the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('opens its own menu at a right click, with nothing played', async () => {
+    const { page, pageErrors } = await seeded();
+    await page.getByTestId('msBtn-own-tone').click({ button: 'right' });
+    await page.getByRole('dialog', { name: 'Tone' }).waitFor();
+    await page.getByTestId('menuRename').waitFor();
+    expect((await audioRecord(page)).plays).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('is starred into the favourites view and renamed from its menu', async () => {
     const { page } = await seeded();
     await page.getByTestId('CtxmsBtn-own-tone').click();

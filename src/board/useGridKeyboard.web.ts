@@ -46,6 +46,14 @@ function cellButton(el: EventTarget | null): HTMLElement | null {
   return cell?.querySelector<HTMLElement>(BUTTON) ?? null;
 }
 
+/** Opens the options of the sound in `button`'s cell, as a press on its corner trigger does. */
+function openMenuOf(button: HTMLElement) {
+  button
+    .closest('[role="gridcell"]')
+    ?.querySelector<HTMLElement>('[data-testid^="CtxmsBtn-"]')
+    ?.click();
+}
+
 /** Scrolls a page whose rows do not fit (under a title) so that `button` shows whole. */
 function revealInSheet(button: HTMLElement) {
   const sheet = button.closest<HTMLElement>('[data-testid^="soundSheet-"]');
@@ -60,7 +68,8 @@ function revealInSheet(button: HTMLElement) {
  * The board as one Tab stop (the grid pattern): one sound button has tabIndex 0, a button on the
  * page in view unless the focus is on another; the arrow keys, PageUp/PageDown and Home/End move
  * the focus between sounds and pages, and wherever the focus lands (these keys, a shared link,
- * a screen reader) the pager follows it. Shift+F10 or the menu key opens a sound's options.
+ * a screen reader) the pager follows it. Shift+F10, the menu key or a right click opens a sound's
+ * options.
  */
 export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGeneration }) => {
   const latest = useRef({ pages, inView, scrollToPage });
@@ -156,10 +165,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       if (!button) return;
       if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
         e.preventDefault();
-        button
-          .closest('[role="gridcell"]')
-          ?.querySelector<HTMLElement>('[data-testid^="CtxmsBtn-"]')
-          ?.click();
+        openMenuOf(button);
         return;
       }
       if (e.shiftKey || !isGridKey(e.key)) return;
@@ -175,6 +181,20 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
         BUTTONS_PER_ROW,
       );
       if (to.page !== from.page || to.index !== from.index) focusPlace(to);
+    };
+
+    // A long press is a press that plays at its release; only a mouse or pen's menu opens the options.
+    let lastPointer = '';
+    const onPointerDown = (e: PointerEvent) => {
+      lastPointer = e.pointerType;
+    };
+    const onContextMenu = (e: MouseEvent) => {
+      const button = cellButton(e.target);
+      if (!button || lastPointer === 'touch') return;
+      e.preventDefault();
+      // The menu key's own event, after its keydown has opened the options already.
+      if (document.querySelector('[aria-modal="true"]')) return;
+      openMenuOf(button);
     };
 
     // Tab must find the board's one stop even when its button was rebuilt a moment ago.
@@ -197,11 +217,15 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     observer.observe(root, { childList: true, subtree: true });
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('keydown', onKeyDown);
+    root.addEventListener('pointerdown', onPointerDown, true);
+    root.addEventListener('contextmenu', onContextMenu);
     document.addEventListener('keydown', onTab, true);
     return () => {
       observer.disconnect();
       root.removeEventListener('focusin', onFocusIn);
       root.removeEventListener('keydown', onKeyDown);
+      root.removeEventListener('pointerdown', onPointerDown, true);
+      root.removeEventListener('contextmenu', onContextMenu);
       document.removeEventListener('keydown', onTab, true);
     };
   }, [rootNode, setStop, syncStop, focusPlace, listGeneration, hasPages]);

@@ -270,6 +270,20 @@ describe('a stored copy of an unknown version', () => {
     expect(await backupTexts()).toEqual([text]);
   });
 
+  it('tells each fault of the text once, though the write after the start reads it again', async () => {
+    const text = envelope({ ...fields, userSettings: 7, soundStats: { 'meme-b': 'x' } }, 99);
+    await restoreFrom(text);
+    await rehydrateAppStore();
+    appActions.setSoundFavourite('meme-b');
+    await stored();
+    expect(warnings()).toEqual([
+      'Stored soundStats entry meme-b dropped: not a whole count',
+      'Stored field userSettings has the wrong shape, keeping the current one',
+      'Stored app state has version 99, reading what it can',
+      `Stored app state could not be read whole; its text is kept under ${APP_STORAGE_BACKUP_KEY}`,
+    ]);
+  });
+
   it('that does not parse is kept in the backup before the first write over it', async () => {
     appActions.incrementSoundStat('meme-live');
     await stored();

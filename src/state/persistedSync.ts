@@ -17,6 +17,7 @@ import {
   defaultPersistedFields,
   type PersistedFields,
   PERSISTED_VERSION,
+  type PersistedRead,
   readStoredText,
   storedText,
 } from './persistedFields';
@@ -140,10 +141,23 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     if ((await readKey(goodKey)) !== text) await writeKey(goodKey, text);
   }
 
+  // The same text is read at start and again by the write that follows; its faults are told once.
+  const reads = new Map<string, PersistedRead>();
+  function readOnce(text: string | null): PersistedRead {
+    if (text === null) return readStoredText(text);
+    let read = reads.get(text);
+    if (!read) {
+      read = readStoredText(text);
+      if (reads.size >= 4) reads.clear();
+      reads.set(text, read);
+    }
+    return read;
+  }
+
   /** What storage holds; for an unreadable copy, the last good one (if any) in its place. */
   async function readStored(locked: boolean): Promise<StoredCopy> {
     const text = await readText(locked);
-    const read = readStoredText(text);
+    const read = readOnce(text);
     if (text !== null && !read.complete) await keepBackup(text);
     if (!read.unreadable) {
       // Stored data of earlier versions has no good copy yet.
@@ -152,7 +166,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
       return { text, fields: read.fields, unreadable: false };
     }
     const goodText = await readKey(goodKey);
-    const good = readStoredText(goodText);
+    const good = readOnce(goodText);
     if (goodText === null || !good.complete) return { text, fields: {}, unreadable: true };
     logger.warn(`Stored app state could not be read; the last good copy under ${goodKey} is used`);
     return { text, fields: good.fields, unreadable: true };
@@ -306,6 +320,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     repair = false;
     closing = false;
     goodCopyChecked = false;
+    reads.clear();
     settled();
     withoutSaving(change);
     base = defaultPersistedFields();
