@@ -170,7 +170,12 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       const address = server.address();
       resolve({
         url: `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`,
-        close: () => new Promise((r) => server.close(() => r())),
+        // A browser (or a proxy in front) may still hold kept-alive sockets, which close() waits for.
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections?.();
+          }),
       });
     });
   });

@@ -15,9 +15,13 @@ async function fillClips() {
     while (next < missing.length) {
       const url = missing[next++];
       try {
-        // Past the HTTP cache: Firefox answers from a media element's partial entry with a 206.
-        const response = await fetch(url, { credentials: 'same-origin', cache: 'reload' });
-        // A partial or failed answer must never stand in for the whole clip.
+        // A clip the page has played comes from the HTTP cache, not over the network again; where
+        // the cache answers from a media element's partial entry (Firefox: a 206), it is fetched
+        // past it. A partial or failed answer must never stand in for the whole clip.
+        let response = await fetch(url, { credentials: 'same-origin' });
+        if (response.status !== 200) {
+          response = await fetch(url, { credentials: 'same-origin', cache: 'reload' });
+        }
         if (response.status === 200) await cache.put(url, response);
         else failed += 1;
       } catch {

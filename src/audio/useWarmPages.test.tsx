@@ -40,6 +40,23 @@ describe('useSoundManager warming pages', () => {
     });
     expect(warmed()).toEqual(expect.arrayContaining(filesOf(3, 2)));
   });
+
+  it('loads the page it opens on as soon as the pages are composed, before they are drawn', async () => {
+    resetAppStore({ currentSounds: [], currentPage: 1 });
+    const renders = jest.fn();
+    renderHook(() => {
+      renders();
+      return useSoundManager();
+    });
+    const before = renders.mock.calls.length;
+
+    await act(async () => {
+      appActions.setCurrentSounds(pages);
+      // Within the update, before any view has drawn the pages.
+      expect(renders).toHaveBeenCalledTimes(before);
+      expect(warmed()).toEqual(filesOf(1));
+    });
+  });
 });
 
 describe('what waits for the page the board opens on', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppStore } from '@/state/AppStore';
+import { getAppState, subscribeAppStore, type AppState, useAppStore } from '@/state/AppStore';
 import type { SoundId } from '@/lib/sound';
 
 import { warmSet } from './warmSet';
@@ -16,8 +16,9 @@ export const OPENING_LOADS_MAX_MS = 10000;
 
 /**
  * Hands the clips of the page in view (and of its neighbours) to `warmUp`, in idle time. The page
- * the board opens on is handed over at once, as soon as it is drawn: its first tap must sound.
- * Once its clips are in (or the user moves on), the loads that waited for them may start.
+ * the board opens on is handed over at once, as soon as its pages are composed (before they are
+ * drawn, which takes long on a slow phone): its first tap must sound. Once its clips are in (or
+ * the user moves on), the loads that waited for them may start.
  */
 export function useWarmPages(
   warmUp: (ids: readonly SoundId[]) => unknown,
@@ -28,12 +29,20 @@ export function useWarmPages(
   const opened = useRef<number>(undefined);
 
   useEffect(() => {
-    const ids = warmSet(pages, current, neighbours);
-    if (opened.current === undefined && ids.length) {
-      opened.current = current;
-      const first = warmSet(pages, current, false);
+    const open = ({ currentSounds, currentPage }: AppState) => {
+      if (opened.current !== undefined) return;
+      const first = warmSet(currentSounds, currentPage, false);
+      if (!first.length) return;
+      opened.current = currentPage;
       Promise.resolve(warmUp(first)).then(openingLoadsDone, openingLoadsDone);
-    } else if (opened.current !== undefined && opened.current !== current) {
+    };
+    open(getAppState());
+    return subscribeAppStore(open);
+  }, [warmUp]);
+
+  useEffect(() => {
+    const ids = warmSet(pages, current, neighbours);
+    if (opened.current !== undefined && opened.current !== current) {
       // The user moved on: the page the board opened on no longer comes first.
       openingLoadsDone();
     }
