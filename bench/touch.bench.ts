@@ -3,7 +3,8 @@
  */
 // What a user meets, with Chromium's own touch input (CDP) at 4x CPU: pages whole 600 ms after
 // each swipe, the first tap of a repeat visit, press-in to the face shrinking, and release to
-// "playing" against a preloaded element played on touchend, in the same browser.
+// "playing" against a preloaded element played at the same release, in the same browser. A release
+// is the finger's lift as the page first hears of it: the pointerup before the touchend.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -48,6 +49,17 @@ const PAGE_LOG = `(() => {
   addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
 })();`;
 
+// A finger's lifts, as the page first hears of them (the pointerup comes before the touchend).
+const LIFT_LOG = `(() => {
+  window.__lifts = [];
+  addEventListener('pointerup', (e) => {
+    if (e.pointerType === 'touch') window.__lifts.push(performance.now());
+  }, true);
+})();`;
+
+const lastLift = async (page: Page) =>
+  ((await page.evaluate('window.__lifts')) as number[]).at(-1)!;
+
 type TouchLog = { touchStarts: number[]; touchEnds: number[]; shrunk: number[] };
 type Playing = { src: string; t: number };
 
@@ -63,6 +75,7 @@ async function openApp(b: Build, cpu: number) {
   const page = await context.newPage();
   await page.addInitScript(AUDIO_HOOKS);
   await page.addInitScript(PAGE_LOG);
+  await page.addInitScript(LIFT_LOG);
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   // A repeat visit: the title may be cut short by a touch.
@@ -156,9 +169,11 @@ async function firstTap(b: Build) {
     (p: Playing[]) => p.length > 0,
     15000,
   );
-  const log = (await page.evaluate('window.__touch')) as TouchLog;
+  const plays = (await page.evaluate('window.__audio.plays')) as Playing[];
+  const end = await lastLift(page);
   await page.context().close();
-  return playing[0].t - log.touchEnds[log.touchEnds.length - 1];
+  // When the app asked its clip to play: what its own work before the clip's start costs.
+  return { playing: playing[0].t - end, asked: plays[0].t - end };
 }
 
 async function pressIn(b: Build, holdMs: number) {
@@ -177,7 +192,7 @@ async function pressIn(b: Build, holdMs: number) {
   return median(out);
 }
 
-// A preloaded element of the app's clip in the app's own page, played on the same touchend before
+// A preloaded element of the app's clip in the app's own page, played at the same release before
 // the app sees it (a capture listener on the window) and timed by the same hooks: what the app
 // adds is what comes on top of it.
 const YARDSTICK = `(src) => new Promise((resolve) => {
@@ -186,7 +201,7 @@ const YARDSTICK = `(src) => new Promise((resolve) => {
   window.__yardstick = el;
   if (!window.__yardstickListening) {
     window.__yardstickListening = true;
-    addEventListener('touchend', () => {
+    addEventListener('pointerup', () => {
       const y = window.__yardstick;
       if (!y || !window.__yardstickArmed) return;
       if (y.currentTime !== 0) y.currentTime = 0;
@@ -197,20 +212,21 @@ const YARDSTICK = `(src) => new Promise((resolve) => {
   el.load();
 })`;
 
-// Pauses every element, as after a clip has ended; the yardstick is also put back at its start.
+// Pauses every element; the yardstick is also put back at its start.
 const PAUSE_ALL = `(() => {
   window.__audioElements.forEach((el) => el.pause());
   if (window.__yardstick) window.__yardstick.currentTime = 0;
   window.__yardstickArmed = false;
 })()`;
 
-type Timed = { app: number; yardstick: number };
+type Timed = { app: number; yardstick: number; asked: number };
 
-/** Release to "playing" of a loaded clip, the app's and the yardstick's on the same touchend. */
+/** Release to "playing" of a loaded clip, the app's and the yardstick's at the same release. */
 async function releaseToPlaying(b: Build): Promise<Timed> {
   const { page, cdp } = await openApp(b, 1);
   const app: number[] = [];
   const yardstick: number[] = [];
+  const asked: number[] = [];
   const playingOf = (el: number) =>
     page.evaluate(`window.__audio.playing.filter((p) => p.el === ${el})`) as Promise<Playing[]>;
   for (let n = 0; n < 8; n++) {
@@ -224,6 +240,8 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
       15000,
     );
     const clip = plays[plays.length - 1];
+    // The app's own work before its clip's start, on a tap with nothing else played.
+    asked.push(clip.t - (await lastLift(page)));
     await until(
       () => playingOf(clip.el),
       (p) => p.length > 0,
@@ -231,6 +249,16 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
     );
     await page.evaluate(`(${YARDSTICK})(${JSON.stringify(clip.src)})`);
     await page.evaluate(PAUSE_ALL);
+    // Both start from the clip's beginning, as after a clip has ended: the app rewinds its stopped
+    // players once the page is idle. One that is not back soon is timed from where it is.
+    await until(
+      () =>
+        page.evaluate(
+          `(() => { const el = window.__audioElements[${clip.el}]; return el.currentTime === 0 && !el.seeking; })()`,
+        ) as Promise<boolean>,
+      (atStart) => atStart,
+      5000,
+    ).catch(() => undefined);
     const appBefore = (await playingOf(clip.el)).length;
     // The yardstick's first play makes it one of the hooked elements; it is the last one then.
     await page.evaluate('window.__yardstickArmed = true');
@@ -250,17 +278,16 @@ async function releaseToPlaying(b: Build): Promise<Timed> {
       (p) => p.length > 0,
       15000,
     );
-    const log = (await page.evaluate('window.__touch')) as TouchLog;
-    const end = log.touchEnds[log.touchEnds.length - 1];
+    const end = await lastLift(page);
     app.push(appPlaying[appPlaying.length - 1].t - end);
     yardstick.push(yardPlaying[yardPlaying.length - 1].t - end);
     await page.evaluate(PAUSE_ALL);
   }
   await page.context().close();
-  return { app: median(app), yardstick: median(yardstick) };
+  return { app: median(app), yardstick: median(yardstick), asked: median(asked) };
 }
 
-async function preloadedOnTouchend(url: string, clip: string) {
+async function preloadedAtRelease(url: string, clip: string) {
   const context = await browser().newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
@@ -269,8 +296,9 @@ async function preloadedOnTouchend(url: string, clip: string) {
   const page = await context.newPage();
   await page.addInitScript(AUDIO_HOOKS);
   await page.addInitScript(PAGE_LOG);
+  await page.addInitScript(LIFT_LOG);
   const cdp = await context.newCDPSession(page);
-  await page.goto(`${url}/__bench/touchend.html#${encodeURIComponent(clip)}`);
+  await page.goto(`${url}/__bench/release.html#${encodeURIComponent(clip)}`);
   await page.waitForFunction('window.__ready === true');
   const times: number[] = [];
   for (let n = 0; n < 8; n++) {
@@ -282,8 +310,7 @@ async function preloadedOnTouchend(url: string, clip: string) {
       15000,
     );
     await page.evaluate('window.__audioElements.forEach((el) => el.pause())');
-    const log = (await page.evaluate('window.__touch')) as TouchLog;
-    times.push(playing[playing.length - 1].t - log.touchEnds[log.touchEnds.length - 1]);
+    times.push(playing[playing.length - 1].t - (await lastLift(page)));
   }
   await context.close();
   return median(times);
@@ -314,15 +341,23 @@ it('what a user meets by touch at 4x CPU', async () => {
       unit: '% of swipes (2 runs)',
     });
 
-    const taps: number[] = [];
+    const taps: { playing: number; asked: number }[] = [];
     for (let run = 0; run < 3; run++) taps.push(await firstTap(b));
-    const tapMs = median(taps);
+    const tapMs = median(taps.map((t) => t.playing));
     record(`${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to "playing"`, {
       value: tapMs,
       unit: 'ms (median of 3)',
-      runs: taps,
+      runs: taps.map((t) => t.playing),
       ...(b.name === 'app' ? { goal: '<= 150', met: tapMs <= 150 } : {}),
     });
+    record(
+      `${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to play() asked`,
+      {
+        value: median(taps.map((t) => t.asked)),
+        unit: 'ms (median of 3)',
+        runs: taps.map((t) => t.asked),
+      },
+    );
 
     for (const hold of [30, 120]) {
       const ms = await pressIn(b, hold);
@@ -337,14 +372,14 @@ it('what a user meets by touch at 4x CPU', async () => {
   const dist = builds[0].dist;
   mkdirSync(path.join(dist, '__bench'), { recursive: true });
   writeFileSync(
-    path.join(dist, '__bench', 'touchend.html'),
+    path.join(dist, '__bench', 'release.html'),
     `<!doctype html><meta name="viewport" content="width=device-width"><body style="margin:0">
 <div id="b" style="width:200px;height:200px;background:#c00"></div>
 <script>
 const el = new Audio(decodeURIComponent(location.hash.slice(1)));
 el.preload = 'auto';
 el.addEventListener('loadeddata', () => { window.__ready = true; }, { once: true });
-document.getElementById('b').addEventListener('touchend', () => { el.currentTime = 0; el.play(); });
+document.getElementById('b').addEventListener('pointerup', () => { el.currentTime = 0; el.play(); });
 </script>`,
   );
   const probe = await openApp(builds[0], 1);
@@ -354,15 +389,15 @@ document.getElementById('b').addEventListener('touchend', () => { el.currentTime
     (p: Playing[]) => p.length > 0,
   );
   await probe.page.context().close();
-  const base = await preloadedOnTouchend(builds[0].server!.url, new URL(plays[0].src).pathname);
-  record('preloaded element alone in a bare page, played on touchend: release to "playing"', {
+  const base = await preloadedAtRelease(builds[0].server!.url, new URL(plays[0].src).pathname);
+  record('preloaded element alone in a bare page, played at the release: release to "playing"', {
     value: base,
     unit: 'ms (median of 8)',
   });
   for (const b of builds) {
-    const { app, yardstick } = await releaseToPlaying(b);
+    const { app, yardstick, asked } = await releaseToPlaying(b);
     record(
-      `${b.name}: release to "playing" of a loaded clip, over a preloaded element played on the same touchend`,
+      `${b.name}: release to "playing" of a loaded clip, over a preloaded element played at the same release`,
       {
         value: app - yardstick,
         unit: 'ms (medians)',
@@ -375,6 +410,10 @@ document.getElementById('b').addEventListener('touchend', () => { el.currentTime
       value: app - base,
       unit: 'ms (medians)',
       app,
+    });
+    record(`${b.name}: release to play() asked (the app's own work before its clip starts)`, {
+      value: asked,
+      unit: 'ms (median of 8)',
     });
   }
   expect(builds.length).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ const browser = suiteBrowser();
 // The moments input reaches the page, so a test can tell the release from the click after it.
 const INPUT_LOG = `(() => {
   window.__input = [];
-  for (const type of ['touchend', 'mouseup', 'keyup', 'click']) {
+  for (const type of ['pointerup', 'touchend', 'mouseup', 'keyup', 'click']) {
     window.addEventListener(type, () => window.__input.push({ type, t: performance.now() }), true);
   }
 })();`;
@@ -69,7 +69,7 @@ async function playsSettled(page: Page): Promise<number> {
 }
 
 describe('a sound button press plays its clip exactly once', () => {
-  it('a tap plays once, at its release, and the browser sends no click after it', async () => {
+  it('a tap plays once, at the first word of its release, and the browser sends no click after it', async () => {
     const { page, cdp, pageErrors } = await openBoard();
     const at = await centre(page, 0);
     // The first tap may wait for its clip to load; the second finds it loaded.
@@ -81,8 +81,12 @@ describe('a sound button press plays its clip exactly once', () => {
     await touch(cdp, [at]);
     await playsAfter(page, 2, 'touchend');
     const play = (await audio(page)).plays[1];
-    const release = (await input(page)).find((e) => e.type === 'touchend')!;
-    expect(play.t).toBeGreaterThanOrEqual(release.t);
+    const events = await input(page);
+    const lift = events.find((e) => e.type === 'pointerup')!;
+    const release = events.find((e) => e.type === 'touchend')!;
+    // The finger's lift reaches the page as a pointerup first, then as the touchend.
+    expect(play.t).toBeGreaterThanOrEqual(lift.t);
+    expect(play.t).toBeLessThanOrEqual(release.t);
     expect(await playsSettled(page)).toBe(2);
     // The only click is the assistive one that settled the count.
     expect((await input(page)).filter((e) => e.type === 'click')).toHaveLength(1);

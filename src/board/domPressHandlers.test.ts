@@ -76,9 +76,14 @@ const keyUp =
 
 let handlers: ReturnType<typeof domPressHandlers>;
 
+type Calls = { pressIn: number; pressOut: number; press: number };
+// The counts so far, for a step that looks at them.
+let counted: Calls | undefined;
+
 function run(steps: Step[]) {
   jest.useFakeTimers();
-  const calls = { pressIn: 0, pressOut: 0, press: 0 };
+  const calls: Calls = { pressIn: 0, pressOut: 0, press: 0 };
+  counted = calls;
   const f = fixture();
   const { result } = renderHook(() =>
     usePressAtRelease({
@@ -130,6 +135,23 @@ describe('a plain element pressed in the browser', () => {
       down('touch'),
       (f) => (lift = fire(f.el, 'touchend', { changedTouches: [{ pageX: 50, pageY: 50 }] })),
     ]);
+    expect(lift?.defaultPrevented).toBe(true);
+  });
+
+  it('a tap plays at its pointerup, ahead of its touchend, and still cancels its click', () => {
+    const plays: number[] = [];
+    let lift: Event | undefined;
+    run([
+      down('touch'),
+      (f) => {
+        const { press } = counted!;
+        pointerUp()(f);
+        plays.push(counted!.press - press);
+      },
+      (f) => (lift = fire(f.el, 'touchend', { changedTouches: [{ pageX: 50, pageY: 50 }] })),
+      () => plays.push(counted!.press),
+    ]);
+    expect(plays).toEqual([1, 1]);
     expect(lift?.defaultPrevented).toBe(true);
   });
 

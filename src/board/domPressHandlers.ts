@@ -82,6 +82,7 @@ export function domPressHandlers(press: PressAtReleaseProps): DomPressHandlers {
         pointer = undefined;
         holdBuildSteps(RELEASE_HOLD_MS);
         for (const [target, type] of ends) target.removeEventListener(type, end, LISTEN);
+        doc.removeEventListener('pointerup', lift, LISTEN);
         let native: Shaped = { type: ev.type };
         if (ev.type === 'pointerup') {
           const p = ev as unknown as PointerLike;
@@ -92,7 +93,16 @@ export function domPressHandlers(press: PressAtReleaseProps): DomPressHandlers {
         }
         press.onPressOut(shaped(el, native, ev));
       };
+      // A finger's lift is told first by its pointerup: the press may act on it there.
+      const lift = (ev: Event) => {
+        const p = ev as unknown as PointerLike & { isPrimary: boolean };
+        if (p.pointerId !== pointer) return;
+        doc.removeEventListener('pointerup', lift, LISTEN);
+        const native = { pageX: p.pageX, pageY: p.pageY, isPrimary: p.isPrimary, button: p.button };
+        press.onPointerUp?.({ nativeEvent: native } as never);
+      };
       for (const [target, type] of ends) target.addEventListener(type, end, LISTEN);
+      if (e.pointerType === 'touch') doc.addEventListener('pointerup', lift, LISTEN);
       press.onPressIn(shaped(el, { type: 'pointerdown', pageX: e.pageX, pageY: e.pageY }));
     },
     onClick: (e) => {

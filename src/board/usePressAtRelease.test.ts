@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
 import { usePressAtRelease } from './usePressAtRelease.web';
 
@@ -24,7 +24,14 @@ function event(type: string, x = 50, y = 50, cancel: Cancel = 'cancels') {
   } as never as GestureResponderEvent;
 }
 
-type Step = ['in' | 'out' | 'press', string, number?, number?, Cancel?];
+/** A pointer's release as the browser reports it; `type` names the pointer. */
+const pointer = (pointerType: string, x = 50, y = 50) =>
+  ({
+    nativeEvent: { type: 'pointerup', pointerType, pageX: x, pageY: y, isPrimary: true, button: 0 },
+  }) as never as PointerEvent;
+
+// 'up' is the pointer's release handed to the pressable, 'out' the release it reports.
+type Step = ['in' | 'up' | 'out' | 'press', string, number?, number?, Cancel?];
 
 function pressWith(steps: Step[]) {
   const calls = { pressIn: 0, pressOut: 0, press: 0, order: [] as string[] };
@@ -47,6 +54,7 @@ function pressWith(steps: Step[]) {
     const e = event(type, x, y, cancel);
     events.push(e);
     if (what === 'in') props.onPressIn(e);
+    else if (what === 'up') props.onPointerUp!(pointer(type, x, y));
     else if (what === 'out') props.onPressOut(e);
     else props.onPress(e);
   }
@@ -73,6 +81,57 @@ describe('usePressAtRelease in the browser', () => {
       [
         ['in', 'touchstart'],
         ['out', 'touchend'],
+      ],
+      1,
+    ],
+    [
+      'a tap presses at the pointer release, before its touchend, and not again at it',
+      [
+        ['in', 'touchstart'],
+        ['up', 'touch'],
+        ['out', 'touchend'],
+      ],
+      1,
+    ],
+    [
+      'a mouse press likewise, and not again on its click',
+      [
+        ['in', 'mousedown'],
+        ['up', 'mouse', 51, 50],
+        ['out', 'mouseup', 51, 50],
+        ['press', 'click'],
+      ],
+      1,
+    ],
+    [
+      'a pointer released off the button presses nothing, nor does its touchend',
+      [
+        ['in', 'touchstart', 95, 50],
+        ['up', 'touch', 104, 50],
+        ['out', 'touchend', 104, 50],
+      ],
+      0,
+    ],
+    [
+      'a pointer released after the list took the press over presses nothing',
+      [
+        ['in', 'touchstart'],
+        ['out', 'scroll'],
+        ['up', 'touch'],
+      ],
+      0,
+    ],
+    [
+      'a pointer released with no press-in (pressed on another button) presses nothing',
+      [['up', 'touch']],
+      0,
+    ],
+    [
+      'a mouse release told by its pointerup presses once with its click',
+      [
+        ['in', 'pointerdown'],
+        ['out', 'pointerup', 51, 50],
+        ['press', 'click'],
       ],
       1,
     ],
@@ -180,12 +239,27 @@ describe('usePressAtRelease in the browser', () => {
     expect(moved.events[1].isDefaultPrevented()).toBe(false);
   });
 
-  it('plays before the face springs back, which comes in a later task', () => {
-    const { calls } = pressWith([
-      ['in', 'touchstart'],
-      ['out', 'touchend'],
-    ]);
+  it.each<[string, Step[]]>([
+    [
+      'at the touchend',
+      [
+        ['in', 'touchstart'],
+        ['out', 'touchend'],
+      ],
+    ],
+    [
+      'at the pointer release',
+      [
+        ['in', 'touchstart'],
+        ['up', 'touch'],
+        ['out', 'touchend'],
+      ],
+    ],
+  ])('plays %s before the face springs back, which comes in a later task', (_, steps) => {
+    const { calls, events } = pressWith(steps);
     expect(calls.order).toEqual(['press']);
+    // The touchend of a tap pressed at its pointer release is still cancelled.
+    expect(events[events.length - 1].isDefaultPrevented()).toBe(true);
     act(() => jest.runAllTimers());
     expect(calls.order).toEqual(['press', 'out']);
   });

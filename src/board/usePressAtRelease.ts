@@ -1,4 +1,4 @@
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
 export type PressHandlers = { onPressIn: () => void; onPressOut: () => void; onPress: () => void };
 
@@ -9,6 +9,8 @@ export type PressAtReleaseProps = {
   onPress: (event: GestureResponderEvent) => void;
   /** The browser's pressables wait this long before press-in. */
   delayPressIn?: number;
+  /** The browser tells of a lifted finger or button first with this, before touchend or mouseup. */
+  onPointerUp?: (event: PointerEvent) => void;
 };
 
 export type UsePressAtRelease = (handlers: PressHandlers) => PressAtReleaseProps;

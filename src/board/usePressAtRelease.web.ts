@@ -12,6 +12,22 @@ const RELEASES = new Set(['touchend', 'mouseup', 'pointerup']);
 
 type Native = { type?: string; pageX?: number; pageY?: number };
 type Box = { left: number; top: number; right: number; bottom: number };
+type Press = {
+  x: number;
+  y: number;
+  box: Box | undefined;
+  /** Between the press-in and its press-out. */
+  active: boolean;
+  /** Pressed already at the pointer's release, ahead of the release the pressable reports. */
+  pressedAtUp: boolean;
+  /** When a press ran whose click the browser still sends. */
+  pressedAt: number;
+};
+/** What a release leaves for the task after it. */
+type Release = {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  focus: (() => void) | undefined;
+};
 
 // A key's release comes as the browser's own event, not wrapped as the responder's are.
 const nativeOf = (event: GestureResponderEvent | undefined): Native =>
@@ -27,73 +43,106 @@ function boxOf(event: GestureResponderEvent | undefined): Box | undefined {
   return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
 }
 
-const inside = (box: Box | undefined, x: number, y: number) =>
-  !!box && x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+/** Whether a release at this point ends a tap of the press: near where it began, on the button. */
+function isTap({ x, y, box }: Press, at: Native): boolean {
+  if (at.pageX === undefined || at.pageY === undefined || !box) return false;
+  if (Math.hypot(at.pageX - x, at.pageY - y) >= TAP_SLOP) return false;
+  return (
+    at.pageX >= box.left && at.pageX <= box.right && at.pageY >= box.top && at.pageY <= box.bottom
+  );
+}
 
 /**
- * Cancels what the browser does after a lifted finger: the mouse events and the click it makes
- * of the tap. Handling those, and drawing the hover they bring, would hold up the clip's start.
- * Gives whether the browser will still send the click.
+ * Cancels what the browser does after a lifted finger: the mouse events and the click it makes of
+ * the tap. Handling those, and drawing the hover they bring, would hold up the clip's start. Gives
+ * whether the browser will still send the click.
  */
 function cancelBrowserClick(event: GestureResponderEvent): boolean {
   if (nativeOf(event).type !== 'touchend') return true;
   event.preventDefault?.();
-  return !event.isDefaultPrevented?.();
+  return event.isDefaultPrevented?.() !== true;
 }
 
 /**
  * The browser's pressables press in 50 ms late and press on the click the browser synthesizes after
- * the release. Here the face reacts at touch-down and the press runs at the release itself, before
- * anything else the release does; the click that follows a tap is cancelled (or, where the browser
- * will not cancel it, passed over). A press that moved off, or that turned into a scroll (the list
- * takes the touch over, which ends the press without a release), runs nothing. A click with no
- * press before it (assistive technology) and Enter or Space still press, once.
+ * the release. Here the face reacts at touch-down and the press runs at the release itself, at the
+ * first word the browser gives of it (a finger's pointerup, ahead of its touchend), before anything
+ * else the release does; the click that follows a tap is cancelled (or, where the browser will not
+ * cancel it, passed over). A press that moved off, or that turned into a scroll (the list takes the
+ * touch over, which ends the press without a release), runs nothing. A click with no press before
+ * it (assistive technology) and Enter or Space still press, once.
  */
 export const usePressAtRelease = ((handlers) => {
   const latest = useRef(handlers);
   latest.current = handlers;
-  const press = useRef({ x: 0, y: 0, box: undefined as Box | undefined, pressedAt: -Infinity });
-  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(later.current), []);
+  const press = useRef<Press>({
+    x: 0,
+    y: 0,
+    box: undefined,
+    active: false,
+    pressedAtUp: false,
+    pressedAt: -Infinity,
+  });
+  const release = useRef<Release>({ timer: undefined, focus: undefined });
+  useEffect(() => () => clearTimeout(release.current.timer), []);
 
   return useMemo<PressAtReleaseProps>(
     () => ({
       delayPressIn: 0,
       onPressIn: (event) => {
         // A release's deferred work is overtaken by the next press.
-        clearTimeout(later.current);
+        clearTimeout(release.current.timer);
+        release.current = { timer: undefined, focus: undefined };
         const n = nativeOf(event);
-        // Measured now, while the page is laid out from the touch's hit test.
-        const box = boxOf(event);
-        press.current = { x: n.pageX ?? 0, y: n.pageY ?? 0, box, pressedAt: -Infinity };
+        press.current = {
+          x: n.pageX ?? 0,
+          y: n.pageY ?? 0,
+          // Measured now, while the page is laid out from the touch's hit test.
+          box: boxOf(event),
+          active: true,
+          pressedAtUp: false,
+          pressedAt: -Infinity,
+        };
         latest.current.onPressIn();
+      },
+      onPointerUp: (event) => {
+        const up = event.nativeEvent as unknown as Native & {
+          isPrimary?: boolean;
+          button?: number;
+        };
+        const p = press.current;
+        if (!p.active || p.pressedAtUp || up.isPrimary === false || (up.button ?? 0) !== 0) return;
+        if (!isTap(p, up)) return;
+        p.pressedAtUp = true;
+        latest.current.onPress();
       },
       onPressOut: (event) => {
         const n = nativeOf(event);
-        const { x, y, box } = press.current;
-        const tap =
-          RELEASES.has(n.type ?? '') &&
-          n.pageX !== undefined &&
-          n.pageY !== undefined &&
-          Math.hypot(n.pageX - x, n.pageY - y) < TAP_SLOP &&
-          inside(box, n.pageX, n.pageY);
-        let focus: (() => void) | undefined;
-        if (tap) {
+        const p = press.current;
+        const pressed = p.pressedAtUp || (RELEASES.has(n.type ?? '') && isTap(p, n));
+        if (pressed && !p.pressedAtUp) {
           // The clip first; the face and everything else after it.
           latest.current.onPress();
+        }
+        p.active = false;
+        p.pressedAtUp = false;
+        const after = release.current;
+        after.focus = undefined;
+        if (pressed) {
           const clickComes = cancelBrowserClick(event);
-          press.current.pressedAt = clickComes ? performance.now() : -Infinity;
-          // The cancelled tap would have focused the button, as a click does.
+          p.pressedAt = clickComes ? performance.now() : -Infinity;
+          // The cancelled tap would have focused the button, as its click does.
           const node = event.currentTarget as unknown as HTMLElement | null;
           if (!clickComes && typeof node?.focus === 'function') {
-            focus = () => node.focus({ preventScroll: true });
+            after.focus = () => node.focus({ preventScroll: true });
           }
         }
         // In a task of its own: a frame asked for within the release holds up the clip's start.
-        clearTimeout(later.current);
-        later.current = setTimeout(() => {
-          later.current = undefined;
-          focus?.();
+        clearTimeout(after.timer);
+        after.timer = setTimeout(() => {
+          after.timer = undefined;
+          after.focus?.();
+          after.focus = undefined;
           latest.current.onPressOut();
         }, 0);
       },
