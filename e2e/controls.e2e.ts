@@ -270,6 +270,49 @@ describe('the sound menu', () => {
     expect(arrow.y).toBeGreaterThan(p.y + p.height - 3);
     expect(pageErrors).toEqual([]);
   });
+
+  it.each([
+    [
+      'upright to sideways',
+      PHONE_VIEWPORT,
+      { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width },
+    ],
+    [
+      'sideways to upright',
+      { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width },
+      PHONE_VIEWPORT,
+    ],
+  ])(
+    'left open while the phone turns %s, is placed again beside its trigger',
+    async (_turn, from, to) => {
+      const { page, pageErrors } = await openBoard(browser(), { audio: true });
+      await page.setViewportSize(from);
+      const trigger = page.getByTestId(`CtxmsBtn-${await soundIdOf(soundButtons(page).nth(6))}`);
+      const panel = page.getByTestId('popoverPanel');
+      const arrow = page.getByTestId('popoverArrow');
+      // The arrow under or over the trigger's middle, the panel against its bottom or top edge.
+      const beside = async () => {
+        const [t, p, a] = await Promise.all([trigger, panel, arrow].map((l) => l.boundingBox()));
+        if (!t || !p || !a) return false;
+        const pointed = Math.abs(a.x + a.width / 2 - (t.x + t.width / 2)) < 1.5;
+        const below = Math.abs(p.y - (t.y + t.height)) < 1.5;
+        const above = Math.abs(p.y + p.height - t.y) < 1.5;
+        return (
+          pointed && (below || above) && p.x >= 0 && p.x + p.width <= page.viewportSize()!.width
+        );
+      };
+      await waitFor(
+        () => trigger.boundingBox(),
+        (b) => !!b && b.x + b.width <= from.width && b.y + b.height <= from.height,
+        { what: 'the board laid out for the window' },
+      );
+      await trigger.click();
+      await waitFor(beside, (ok) => ok, { what: 'the menu beside its trigger' });
+      await page.setViewportSize(to);
+      await waitFor(beside, (ok) => ok, { what: 'the menu beside its trigger after the turn' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('loop and stop', () => {

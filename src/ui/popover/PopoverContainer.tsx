@@ -37,6 +37,9 @@ type Props = {
   label?: string;
 };
 
+const SETTLED_FRAMES = 3;
+const MAX_FOLLOW_FRAMES = 90;
+
 const measured = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** Measures the target, then draws the panel and its arrow beside it over a dimmed window. */
@@ -64,32 +67,50 @@ export function PopoverContainer({
   useEffect(() => {
     if (!isVisible) return;
     let current = true;
-    const target = targetElement.current;
+    let frame: number | undefined;
+    let last = '';
+    let steady = 0;
+    let frames = 0;
     const fail = () => logger.error('Error: Unable to measure target element.');
-    if (!target) {
-      fail();
-      return;
-    }
-    target.measureInWindow((x, y, width, height) => {
-      if (!current) return;
-      if (![x, y, width, height].every(measured)) {
+    const measure = () => {
+      const target = targetElement.current;
+      if (!target) {
         fail();
         return;
       }
-      const placed = placePopover({
-        target: { x, y, width, height },
-        window: { width: window.width, height: window.height },
-        popoverWidth,
-        popoverHeight,
-        vertical: preferredPlacementVertical,
-        horizontal: preferredPlacementHorizontal,
+      target.measureInWindow((x, y, width, height) => {
+        if (!current) return;
+        if (![x, y, width, height].every(measured)) {
+          fail();
+          return;
+        }
+        const placed = placePopover({
+          target: { x, y, width, height },
+          window: { width: window.width, height: window.height },
+          popoverWidth,
+          popoverHeight,
+          vertical: preferredPlacementVertical,
+          horizontal: preferredPlacementHorizontal,
+        });
+        const key = JSON.stringify(placed);
+        if (key !== last) {
+          last = key;
+          steady = 0;
+          setDirection(placed.direction);
+          setArrow(placed.arrow);
+          setRect(placed.rect);
+        } else steady += 1;
+        // After a turn or a resize the board lays itself out anew over the next frames: the
+        // panel follows its trigger until it has stayed put a few frames.
+        if (steady < SETTLED_FRAMES && (frames += 1) < MAX_FOLLOW_FRAMES) {
+          frame = requestAnimationFrame(measure);
+        }
       });
-      setDirection(placed.direction);
-      setArrow(placed.arrow);
-      setRect(placed.rect);
-    });
+    };
+    measure();
     return () => {
       current = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [
     isVisible,
