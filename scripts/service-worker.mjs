@@ -62,6 +62,13 @@ export async function buildServiceWorker(outputDir) {
     importScripts: [`/${clipScriptName}`],
     runtimeCaching: [
       {
+        // The host's settings, fresh when online; offline, the copy last fetched answers instead
+        // of a failed request (the app keeps the last values it read either way).
+        urlPattern: ({ url }) => url.pathname.endsWith('/remote-config.json'),
+        handler: 'NetworkFirst',
+        options: { cacheName: 'quibbleplonk-config', cacheableResponse: { statuses: [200] } },
+      },
+      {
         urlPattern: ({ url }) => url.pathname.endsWith('.mp3'),
         handler: 'CacheFirst',
         options: {
