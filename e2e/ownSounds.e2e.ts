@@ -463,6 +463,23 @@ describe('an own sound on the board', () => {
     await page.getByTestId('ownPageTitle').waitFor();
     await page.getByTestId('CtxmsBtn-own-tone').click();
     await page.getByTestId('menuRename').click();
+    // The answers sit right under the field, and the panel ends just under them.
+    const gaps = async () => {
+      const [field, save, panel] = await Promise.all(
+        ['ownRenameField', 'ownRenameSave', 'popoverPanel'].map((id) =>
+          page.getByTestId(id).boundingBox(),
+        ),
+      );
+      if (!field || !save || !panel) return undefined;
+      return {
+        field: save.y - (field.y + field.height),
+        panel: panel.y + panel.height - (save.y + save.height),
+      };
+    };
+    await waitFor(gaps, (g) => !!g && g.field <= 16 && g.panel <= 12, {
+      what: 'the name step fitted to its field and answers',
+    });
+    await page.screenshot({ path: path.join(OUT, 'own-rename.png') });
     await page.getByTestId('ownRenameField').fill('  Ça sonne 🔔  ');
     await page.getByTestId('ownRenameSave').click();
     await waitFor(

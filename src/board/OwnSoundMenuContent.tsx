@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,19 +12,30 @@ import { MenuChoice } from './MenuChoice';
 import { SoundMenuRow } from './SoundMenuRow';
 import { SoundMenuRows } from './SoundMenuRows';
 
-type Props = { sound: Sound; togglePopover: () => void };
+type Props = {
+  sound: Sound;
+  togglePopover: () => void;
+  /** Told the panel's height each step needs. */
+  onHeight?: (height: number) => void;
+};
 
 /** Rows fit this panel: the title and four actions, or a step that asks for a name or a yes. */
 export const OWN_MENU_HEIGHT = 200;
+/** The name step: its field and the two answers right under it, inside the panel's spacing. */
+export const OWN_RENAME_HEIGHT = 10 + 44 + 12 + 44 + 10;
 
 /**
  * The menu of one of the user's own sounds: the clip as a file (a link would open for nobody
  * else), favourite, rename, and delete after one question.
  */
-export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
+export function OwnSoundMenuContent({ sound, togglePopover, onHeight }: Props) {
   const { t } = useTranslation();
   const [step, setStep] = useState<'menu' | 'rename' | 'delete'>('menu');
   const [name, setName] = useState(sound.name);
+  // Before the step is drawn, so the panel never shows it at the other step's size.
+  useLayoutEffect(() => {
+    onHeight?.(step === 'rename' ? OWN_RENAME_HEIGHT : OWN_MENU_HEIGHT);
+  }, [step, onHeight]);
 
   if (step === 'rename') {
     const rename = () => {
@@ -44,7 +55,7 @@ export function OwnSoundMenuContent({ sound, togglePopover }: Props) {
           accessibilityLabel={t('own.name')}
           {...testId('ownRenameField')}
         />
-        <View style={styles.choices}>
+        <View style={[styles.choices, styles.underField]}>
           <MenuChoice text={t('own.cancel')} onPress={togglePopover} id="ownRenameCancel" />
           <MenuChoice text={t('own.rename')} onPress={rename} id="ownRenameSave" strong />
         </View>
@@ -112,4 +123,5 @@ const styles = StyleSheet.create({
   },
   question: { fontSize: 16, color: 'black', flex: 1 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 'auto' },
+  underField: { marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
@@ -27,15 +27,20 @@ export const SoundContextMenu = (({ sound }) => {
   const t = useButtonTranslation();
   const favourite = useAppStore((s) => s.favSounds[sound.id] === true);
   const own = sound.namespace === OWN_SOUND_NAMESPACE;
+  const [ownHeight, setOwnHeight] = useState(OWN_MENU_HEIGHT);
   return (
     <PopoverView
       preferredPlacementVertical="bottom"
       preferredPlacementHorizontal="right"
       label={sound.name}
-      popoverHeight={own ? OWN_MENU_HEIGHT : undefined}
+      popoverHeight={own ? ownHeight : undefined}
       popoverContent={(togglePopover) =>
         own ? (
-          <OwnSoundMenuContent sound={sound} togglePopover={togglePopover} />
+          <OwnSoundMenuContent
+            sound={sound}
+            togglePopover={togglePopover}
+            onHeight={setOwnHeight}
+          />
         ) : (
           <SoundMenuContent sound={sound} togglePopover={togglePopover} />
         )

@@ -31,6 +31,7 @@ export const SoundContextMenu = (({ sound }) => {
   const own = sound.namespace === OWN_SOUND_NAMESPACE;
   const [isVisible, setIsVisible] = useState(false);
   const [opened, setOpened] = useState(false);
+  const [ownHeight, setOwnHeight] = useState(OWN_MENU_HEIGHT);
   const trigger = useRef<HTMLButtonElement>(null);
   // The popover places itself beside the trigger from where it is in the window.
   const target = useMemo(
@@ -95,10 +96,10 @@ export const SoundContextMenu = (({ sound }) => {
           preferredPlacementVertical="bottom"
           preferredPlacementHorizontal="right"
           label={sound.name}
-          popoverHeight={own ? OWN_MENU_HEIGHT : undefined}
+          popoverHeight={own ? ownHeight : undefined}
         >
           {own ? (
-            <OwnSoundMenuContent sound={sound} togglePopover={toggle} />
+            <OwnSoundMenuContent sound={sound} togglePopover={toggle} onHeight={setOwnHeight} />
           ) : (
             <SoundMenuContent sound={sound} togglePopover={toggle} />
           )}
