@@ -69,6 +69,28 @@ it('opens on /newsound with the title, the empty band, the microphone and Play',
   expect(pageErrors).toEqual([]);
 });
 
+it('takes Tab through its controls in the order they are drawn, top to bottom', async () => {
+  const { page, pageErrors } = await openRecorder();
+  const stops: { name: string; x: number; y: number }[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') || el.textContent?.trim() || el.tagName;
+      return { name, x: r.left, y: r.top };
+    });
+    if (!stop || stops.some((s) => s.name === stop.name && s.x === stop.x && s.y === stop.y)) break;
+    stops.push(stop);
+  }
+  expect(stops.map((s) => s.name)).toEqual(expect.arrayContaining(['Close', 'Play']));
+  // Each stop lies below the one before it, or on its row further right.
+  const drawn = [...stops].sort((a, b) => (Math.abs(a.y - b.y) < 8 ? a.x - b.x : a.y - b.y));
+  expect(stops.map((s) => s.name)).toEqual(drawn.map((s) => s.name));
+  expect(pageErrors).toEqual([]);
+});
+
 it('trims, records two seconds into bars and plays from the left handle to the right', async () => {
   const { page, pageErrors } = await openRecorder();
   await trimToSecondHalf(page);

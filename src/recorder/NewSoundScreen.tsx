@@ -62,6 +62,8 @@ export function NewSoundScreen() {
       </View>
       <View style={[styles.half, styles.recordArea]}>
         {recording.micRefused ? <Text style={styles.refused}>{t('recMicRefused')}</Text> : null}
+        {/* Before the record button: Tab follows the markup, and the close sits above it. */}
+        <RecorderCloseButton onPress={close} />
         <RecordButton
           size={120}
           stop={recording.isRecording}
@@ -69,7 +71,6 @@ export function NewSoundScreen() {
           accessibilityRole="button"
           accessibilityLabel={t(recording.isRecording ? 'recordStop' : 'recordStart')}
         />
-        <RecorderCloseButton onPress={close} />
       </View>
       <View style={[styles.half, styles.playArea]}>
         <View style={styles.buttons}>
