@@ -6,11 +6,12 @@ import type { OfflineService } from './types';
 
 const SCRIPT = '/sw.js';
 
-function serviceWorkers(): ServiceWorkerContainer | null {
-  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-    ? navigator.serviceWorker
-    : null;
-}
+// Asked without touching the container, which the page leaves alone until the worker is wanted.
+const supported = () =>
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator &&
+  // The development server has no worker script; only exported builds go offline.
+  process.env.NODE_ENV === 'production';
 
 // The worker's work can wait for long: it only ever competes with the app.
 const IDLE_DEADLINE_MS = 10000;
@@ -25,17 +26,7 @@ const boardReady = new Promise<void>((resolve) => {
 
 export const offline = {
   register() {
-    const container = serviceWorkers();
-    // The development server has no worker script; only exported builds go offline.
-    if (!container || process.env.NODE_ENV !== 'production') return;
-    container.addEventListener('message', (event: MessageEvent) => {
-      const data = event.data as { type?: string; total?: number; failed?: number } | null;
-      if (data?.type === 'clips-filled') {
-        logger.info(
-          `Offline clips kept: ${(data.total ?? 0) - (data.failed ?? 0)} of ${data.total}`,
-        );
-      }
-    });
+    if (!supported()) return;
     // The worker's install fetches the shell and every picture; it waits until the page has loaded,
     // the board is in sight with its first page's clips in (or a screen without it has been up a
     // while) and the page is idle, so it never competes with what the user waits for on a slow
@@ -45,6 +36,15 @@ export const offline = {
       if (started) return;
       started = true;
       whenIdle(() => {
+        const container = navigator.serviceWorker;
+        container.addEventListener('message', (event: MessageEvent) => {
+          const data = event.data as { type?: string; total?: number; failed?: number } | null;
+          if (data?.type === 'clips-filled') {
+            logger.info(
+              `Offline clips kept: ${(data.total ?? 0) - (data.failed ?? 0)} of ${data.total}`,
+            );
+          }
+        });
         container.register(SCRIPT).catch((error: unknown) => {
           logger.warn('Offline support is not available', error);
         });
@@ -64,12 +64,15 @@ export const offline = {
     showBoard();
   },
   fillClips() {
-    const container = serviceWorkers();
-    if (!container || process.env.NODE_ENV !== 'production') return;
-    whenIdle(() => {
-      container.ready
-        .then((registration) => registration.active?.postMessage({ type: 'fill-clips' }))
-        .catch((error: unknown) => logger.warn('Could not fetch the clips for offline use', error));
-    }, IDLE_DEADLINE_MS);
+    if (!supported()) return;
+    afterOpeningLoads(() =>
+      whenIdle(() => {
+        navigator.serviceWorker.ready
+          .then((registration) => registration.active?.postMessage({ type: 'fill-clips' }))
+          .catch((error: unknown) =>
+            logger.warn('Could not fetch the clips for offline use', error),
+          );
+      }, IDLE_DEADLINE_MS),
+    );
   },
 } satisfies OfflineService;
