@@ -249,6 +249,40 @@ describe('the sound menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['started sideways', true],
+    ['turned sideways', false],
+  ])('keeps every name clear of its menu trigger on a phone %s', async (_, startSideways) => {
+    const sideways = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width };
+    const { page, pageErrors } = await openBoard(browser(), {
+      context: startSideways ? { viewport: sideways } : {},
+    });
+    if (!startSideways) await page.setViewportSize(sideways);
+    // Overlaps of each named button's text with its dots, once the board has laid itself out.
+    const overlaps = () =>
+      page.evaluate(() => {
+        const hits: string[] = [];
+        const named = document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]');
+        for (const button of Array.from(named)) {
+          const name = button.querySelector('.qp-name');
+          const id = button.getAttribute('data-testid')!.slice('msBtn-'.length);
+          const dots = document.querySelector(`[data-testid="CtxmsBtn-${id}"] img`);
+          if (!name || !dots) continue;
+          const a = name.getBoundingClientRect();
+          const b = dots.getBoundingClientRect();
+          const apart =
+            a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+          if (!apart) hits.push(id);
+        }
+        return { hits, wide: window.innerWidth > window.innerHeight, named: named.length };
+      });
+    const seen = await waitFor(overlaps, (o) => o.wide && o.named === 24 && o.hits.length === 0, {
+      what: 'no name under a trigger',
+    });
+    expect(seen?.hits).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('opens above a trigger near the bottom edge, on a phone turned sideways', async () => {
     const { page, pageErrors } = await openBoard(browser(), { audio: true });
     await page.setViewportSize({ width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width });

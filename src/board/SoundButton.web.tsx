@@ -8,6 +8,7 @@ import { ThemeContext } from '@/ui/theme/ThemeContext';
 import { ButtonBoxContext } from './ButtonBoxContext';
 import { ButtonPicture } from './ButtonPicture';
 import { faceAnimation } from './faceAnimation';
+import { nameBox } from './menuTriggerSize';
 import { FirstPageContext } from './FirstPageContext';
 import { gridRoles } from './gridRoles';
 import type { SoundButtonComponent } from './SoundButton';
@@ -27,7 +28,7 @@ addSoundButtonCss();
 
 /** A sound's name on its face, its size fitted once to the face's known box. */
 function ButtonName({ name, lines, color }: { name: string; lines: number; color?: string }) {
-  const box = useContext(ButtonBoxContext);
+  const box = nameBox(useContext(ButtonBoxContext), lines * NAME_SIZE * 1.3);
   const { fontSize } = useFitFontSize({
     text: name,
     lines,

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import { type MouseEvent, useCallback, useMemo, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import { useAppStore } from '@/state/AppStore';
@@ -8,16 +7,13 @@ import { OWN_SOUND_NAMESPACE } from '@/state/ownSoundEntry';
 import { PopoverContainer } from '@/ui/popover/PopoverContainer';
 
 import { gridRoles } from './gridRoles';
+import { DOTS_HEIGHT, DOTS_WIDTH, STAR_SIDE } from './menuTriggerSize';
 import { OWN_MENU_HEIGHT, OwnSoundMenuContent } from './OwnSoundMenuContent';
 import type { SoundContextMenuComponent } from './SoundContextMenu';
 import { SoundMenuContent } from './SoundMenuContent';
 import { uiPictures } from './uiPictures';
 import { useButtonTranslation } from './useButtonTranslation';
 
-// Taken once at start, as the trigger's size does not follow rotation.
-const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
-const DOTS_HEIGHT = STAR_SIDE / 2.25;
-const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 const DOTS = Asset.fromModule(uiPictures.ctx).uri;
 const STAR = Asset.fromModule(IconRegistry.star as number).uri;
 
