@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { IconRegistry } from '@/catalogue/IconRegistry';
 import type { Sound } from '@/lib/sound';
@@ -9,16 +9,12 @@ import { OWN_SOUND_NAMESPACE } from '@/state/ownSoundEntry';
 
 import { decorative } from '@/ui/decorative';
 import { gridRoles } from './gridRoles';
+import { DOTS_HEIGHT, DOTS_WIDTH, STAR_SIDE } from './menuTriggerSize';
 import { MenuDots } from './MenuDots';
 import { PopoverView } from '@/ui/popover/PopoverView';
 import { OWN_MENU_HEIGHT, OwnSoundMenuContent } from './OwnSoundMenuContent';
 import { SoundMenuContent } from './SoundMenuContent';
 import { useButtonTranslation } from './useButtonTranslation';
-
-// Taken once at start, as the trigger's size does not follow rotation.
-const STAR_SIDE = Math.min(Dimensions.get('window').width / 15, 30);
-const DOTS_HEIGHT = STAR_SIDE / 2.25;
-const DOTS_WIDTH = 2.973684210526316 * DOTS_HEIGHT;
 
 export type SoundContextMenuComponent = (props: { sound: Sound }) => ReactElement;
 
