@@ -331,7 +331,11 @@ describe('nothing lost', () => {
     const second = await openTab(first, { path: '/newsound' });
     await openRecorderFromSettings(first.page);
     await second.page.getByTestId('handlebar-track').waitFor();
-    for (const { page } of [first, second]) await recordTake(page);
+    // Each take is recorded in the tab in front, as a user would: a tab behind gets its frames late.
+    for (const { page } of [first, second]) {
+      await page.bringToFront();
+      await recordTake(page);
+    }
     await first.page.getByTestId('ownSoundName').fill('From one');
     await second.page.getByTestId('ownSoundName').fill('From two');
     await Promise.all([
