@@ -10,6 +10,8 @@ import {
   PHONE_VIEWPORT,
   soundButtons,
   soundIdOf,
+  STORE,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -163,6 +165,86 @@ describe('search and chips', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('the chip row in every language', () => {
+  const LANGUAGES = ['en', 'de', 'es', 'hi', 'pt', 'ja', 'id', 'th', 'vi'];
+
+  /** The chip row, the bar and the board below them, and each chip label's cut ink. */
+  async function measure(lang: string) {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      storage: { [STORE]: storeText({ languageManualPreference: lang }) },
+    });
+    await waitFor(
+      () => page.evaluate(() => document.documentElement.lang),
+      (l) => l === lang,
+      { what: `texts in ${lang}` },
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    const row = (await page.getByRole('toolbar').boundingBox())!;
+    const layout = {
+      row: row.height,
+      bar: (await box('filterBar')).height,
+      board: (await soundButtons(page).first().boundingBox())!.y,
+      chips: [] as number[],
+    };
+    // The fades follow the scroll; hidden, a chip's two pictures differ only by its label's clip.
+    await page.addStyleTag({ content: '[data-testid^="chipFade"] { display: none !important; }' });
+    const cut: Record<string, number> = {};
+    for (const chip of await page.locator('[data-testid^="category-"]').all()) {
+      layout.chips.push((await chip.boundingBox())!.height);
+      const label = chip.locator(':scope > *').first();
+      const clipped = await chip.screenshot({ animations: 'disabled' });
+      await label.evaluate((el) => (el.style.overflow = 'visible'));
+      const whole = await chip.screenshot({ animations: 'disabled' });
+      await label.evaluate((el) => (el.style.overflow = ''));
+      const difference = await largestDifference(page, clipped, whole);
+      // Anti-aliasing can wobble a level or two; a cut stroke differs by far more.
+      if (difference > 16) cut[(await label.textContent())!] = difference;
+    }
+    await page.getByTestId('category-2025').scrollIntoViewIfNeeded();
+    await page.screenshot({
+      path: path.join(OUT, `controls-chips-${lang}.png`),
+      clip: { x: 0, y: 0, width: PHONE_VIEWPORT.width, height: 120 },
+    });
+    expect(pageErrors).toEqual([]);
+    return { layout, cut };
+  }
+
+  let english: Promise<Awaited<ReturnType<typeof measure>>> | undefined;
+
+  it.each(LANGUAGES)('keeps one height and cuts no letter of a label (%s)', async (lang) => {
+    english ??= measure('en');
+    const [base, here] = await Promise.all([english, lang === 'en' ? english : measure(lang)]);
+    expect(here.cut).toEqual({});
+    expect(here.layout).toEqual(base.layout);
+  });
+});
+
+/** The largest difference of one colour channel between two PNG pictures of one size. */
+async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([one, two]) => {
+      const pixels = async (base64: string) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
+      if (p.length !== q.length) return 255;
+      let largest = 0;
+      for (let i = 0; i < p.length; i++) {
+        if (i % 4 !== 3) largest = Math.max(largest, Math.abs(p[i] - q[i]));
+      }
+      return largest;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
 
 describe('the sound menu', () => {
   it('adds a favourite: a star, "Remove from Favorites", the favourites view, and a reload', async () => {
