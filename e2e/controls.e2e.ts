@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   baseUrl,
   mediaElements,
+  largestDifference,
   openBoard,
   OUT,
   PHONE_VIEWPORT,
@@ -221,30 +222,6 @@ describe('the chip row in every language', () => {
     expect(here.layout).toEqual(base.layout);
   });
 });
-
-/** The largest difference of one colour channel between two PNG pictures of one size. */
-async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([one, two]) => {
-      const pixels = async (base64: string) => {
-        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-        const bitmap = await createImageBitmap(blob);
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [p, q] = await Promise.all([pixels(one), pixels(two)]);
-      if (p.length !== q.length) return 255;
-      let largest = 0;
-      for (let i = 0; i < p.length; i++) {
-        if (i % 4 !== 3) largest = Math.max(largest, Math.abs(p[i] - q[i]));
-      }
-      return largest;
-    },
-    [a.toString('base64'), b.toString('base64')] as const,
-  );
-}
 
 describe('the sound menu', () => {
   it('adds a favourite: a star, "Remove from Favorites", the favourites view, and a reload', async () => {
