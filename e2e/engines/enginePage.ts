@@ -65,11 +65,13 @@ export async function openFirefox(env: NodeJS.ProcessEnv): Promise<EnginePage> {
   await page.setViewport({ ...PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   const driver: EnginePage = {
     engine: 'firefox',
+    // The steps wait for the board themselves; the load event can lag far behind it on a busy
+    // machine while the pictures of later pages come in.
     async goto(url) {
-      await page.goto(url);
+      await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60000 });
     },
     async reload() {
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 });
     },
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
     async press(selector, { touch = false } = {}) {
