@@ -2,6 +2,7 @@
 // fonts and their stylesheet) get names that carry their content's hash, as the bundler's assets
 // have: a browser then keeps them for good, and the service worker's install takes them from the
 // browser's cache instead of downloading them a second time with a check past it.
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
