@@ -223,6 +223,8 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       if (!stop.current?.isConnected) syncStop();
     });
     observer.observe(root, { childList: true, subtree: true });
+    // Firefox makes every scroller a Tab stop of its own; the board's stop is its sound.
+    root.tabIndex = -1;
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('keydown', onKeyDown);
     root.addEventListener('pointerdown', onPointerDown, true);
