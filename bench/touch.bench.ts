@@ -247,7 +247,17 @@ async function pressIn(b: Build, holdMs: number): Promise<PressIn> {
       );
       const full = Math.max(...change);
       const first = change.findIndex((c) => c >= SAME_PICTURE && c >= full * SHOWN_SHARE);
-      if (first >= 0) shown = after[first].t;
+      if (first >= 0) {
+        shown = after[first].t;
+        // The first tap's first frame with the face pressed in, for a person to look at.
+        if (n === 0) {
+          mkdirSync(path.join(__dirname, 'out'), { recursive: true });
+          writeFileSync(
+            path.join(__dirname, 'out', `face-${holdMs}ms-${b.name.replace(/\W+/g, '-')}.jpg`),
+            Buffer.from(after[first].jpeg, 'base64'),
+          );
+        }
+      }
     }
     out.push({
       shown: shown - arrived,
