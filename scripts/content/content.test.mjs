@@ -1,5 +1,6 @@
 // The generator's own checks: `node --test scripts/content/`. They need no Debian tools.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
