@@ -49,6 +49,42 @@ async function settledPage(page: Page, from: number): Promise<number> {
 }
 
 describe('the board by keyboard', () => {
+  it('Enter searches at once and goes on to the first result; with none the field keeps the focus', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    // From a later page: the results start on the first.
+    await page.mouse.move(DESKTOP.width / 2, DESKTOP.height / 2);
+    await page.mouse.wheel(0, 100);
+    await waitFor(
+      () => activePage(page),
+      (p) => p === 1,
+    );
+    await page.keyboard.press('/');
+    await page.keyboard.type('bruh');
+    // At once, before typing's pause would have sent the text.
+    await page.keyboard.press('Enter');
+    await waitFor(
+      () => focused(page),
+      (id) => id === 'msBtn-meme-bruh',
+      { what: 'the focus on the result' },
+    );
+    expect(await focusInView(page)).toEqual({ page: 0, inView: true });
+
+    await page.keyboard.press('Control+k');
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type('qqqqzzzz');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('noSounds').waitFor();
+    // The field's own blur would come in a task queued by the Enter; one queued now runs after it.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    expect(await focused(page)).toBe('searchField');
+    // Mending the text brings results, and the focus stays where the typing is.
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type('bruh');
+    await page.locator('[data-testid="msBtn-meme-bruh"]').waitFor();
+    expect(await focused(page)).toBe('searchField');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('"/" reaches the search; "bruh", ArrowDown and Enter play Bruh once; Escape clears', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.keyboard.press('/');

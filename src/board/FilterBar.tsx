@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import {
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -21,7 +22,7 @@ import { useSearchShortcuts } from './useSearchShortcuts';
 /** The search field on the left and the category chips on the right, above the pager. */
 export function FilterBar() {
   const { t } = useTranslation();
-  const { text, onChangeText, clear } = useSearchField();
+  const { text, onChangeText, clear, apply } = useSearchField();
   const input = useRef<TextInput>(null);
   const grid = useContext(GridFocusContext);
   useSearchShortcuts(input);
@@ -39,6 +40,13 @@ export function FilterBar() {
     }
   };
 
+  // Enter searches at once and goes on to the first result, as ArrowDown does (once the board has
+  // drawn the results); with no result the browser's field keeps the focus, to mend the text.
+  const onSubmitEditing = () => {
+    apply();
+    setTimeout(() => grid.focusFirstSound(), 0);
+  };
+
   return (
     <View style={styles.bar} {...testId('filterBar')}>
       <View style={styles.search}>
@@ -51,6 +59,8 @@ export function FilterBar() {
           value={text}
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
+          onSubmitEditing={onSubmitEditing}
+          {...KEEP_FOCUS_ON_SUBMIT}
           placeholder={t('common.search')}
           placeholderTextColor="#555"
           autoCorrect={false}
@@ -73,6 +83,9 @@ export function FilterBar() {
     </View>
   );
 }
+
+// Phones close their keyboard on submit, as usual; a browser's field would drop the focus to the page.
+const KEEP_FOCUS_ON_SUBMIT = Platform.select({ web: { blurOnSubmit: false }, default: {} });
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.5)' },

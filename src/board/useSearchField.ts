@@ -31,5 +31,8 @@ export function useSearchField() {
     sendText('');
   };
 
-  return { text, onChangeText, clear };
+  /** Sends what is typed to the store now rather than when typing pauses. */
+  const apply = () => sendText.flush();
+
+  return { text, onChangeText, clear, apply };
 }
