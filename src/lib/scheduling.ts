@@ -102,6 +102,11 @@ export function holdBuildSteps(ms: number): void {
   heldUntil = Math.max(heldUntil, now() + ms);
 }
 
+/** How much longer building is held back, in ms (0 once nothing moves or is pressed). */
+export function buildStepsHeldFor(): number {
+  return Math.max(0, heldUntil - now());
+}
+
 /**
  * Whether steps are held back; if so, building picks up again once the hold is over. The page in
  * view and the pages next to it are never held: an empty page, or one the next swipe brings in
