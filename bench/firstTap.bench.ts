@@ -5,12 +5,16 @@
 // first visit (the title runs whole) and repeat visit (a touch cuts it short), at 1x and 4x CPU,
 // beside the hello-world export's first contentful paint; and a first visit over a slow network
 // with the service worker and without it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext, CDPSession } from 'playwright-core';
 
 import { AUDIO_HOOKS, PHONE_VIEWPORT } from '../e2e/board';
 import { median, serve, servedAppBuilds, type Served } from './browser';
 import { record } from './harness';
-import { slowProxy } from './slowNetwork';
+import { pairedSummary, quartiles } from './pairedRuns';
+import { type ProxiedRequest, type SlowProxy, slowProxy } from './slowNetwork';
 import { helloBuild } from './webBuild';
 
 jest.setTimeout(1200000);
@@ -42,7 +46,11 @@ const TAP_AT = { x: 1.5 * (PHONE_VIEWPORT.width / 4), y: 200 };
  * is cut short by one), then the board. Gives the time from navigation to the first "playing"
  * (page clock). The taps do not wait on the page, so a busy page does not slow the tapping.
  */
-async function toFirstSound(context: BrowserContext, url: string, cpu: number): Promise<number> {
+async function toFirstSound(
+  context: BrowserContext,
+  url: string,
+  cpu: number,
+): Promise<{ ms: number; at: number }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -63,8 +71,9 @@ async function toFirstSound(context: BrowserContext, url: string, cpu: number): 
       .catch(() => null)) as number | null;
   }
   await tapping;
+  const origin = (await page.evaluate('performance.timeOrigin')) as number;
   await page.close();
-  return sounded;
+  return { ms: sounded, at: origin + sounded };
 }
 
 async function newContext(serviceWorkers: 'allow' | 'block') {
@@ -103,9 +112,9 @@ it('navigation to the first tap that sounds, first and repeat visit, 1x and 4x C
       const repeat: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const context = await newContext('allow');
-        first.push(await toFirstSound(context, b.server!.url, cpu));
+        first.push((await toFirstSound(context, b.server!.url, cpu)).ms);
         // The same browser again: its caches, its worker and a launch count past the first.
-        repeat.push(await toFirstSound(context, b.server!.url, cpu));
+        repeat.push((await toFirstSound(context, b.server!.url, cpu)).ms);
         await context.close();
       }
       for (const [visit, values] of [
@@ -125,36 +134,121 @@ it('navigation to the first tap that sounds, first and repeat visit, 1x and 4x C
   expect(builds.length).toBeGreaterThan(0);
 });
 
+// Single first visits over the slow link spread by about a tenth of a second either way, as much
+// as the gap being looked for; enough pairs make their median and its interval mean something.
+const SLOW_PAIRS = Number(process.env.BENCH_SLOW_PAIRS) || 10;
+
+type Workers = 'allow' | 'block';
+type SlowVisit = { ms: number; asked: ProxiedRequest[] };
+
+const isWorkerScript = (r: ProxiedRequest) =>
+  r.dest === 'serviceworker' || /^\/sw(-clips-[0-9a-f]+)?\.js/.test(r.path);
+
+/** A first visit in a fresh browser profile over the slow link, with what it asked for before it sounded. */
+async function slowVisit(slow: SlowProxy, workers: Workers): Promise<SlowVisit> {
+  const context = await newContext(workers);
+  const from = slow.requests.length;
+  const { ms, at } = await toFirstSound(context, slow.url, 1);
+  await context.close();
+  return { ms, asked: slow.requests.slice(from).filter((r) => r.askedAt <= at) };
+}
+
 it('a first visit over Slow 4G sounds no later with the service worker than without', async () => {
   for (const b of builds) {
     const slow = await slowProxy(b.server!.url);
-    const withWorker: number[] = [];
-    const without: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      for (const sw of run % 2 ? (['block', 'allow'] as const) : (['allow', 'block'] as const)) {
-        const context = await newContext(sw);
-        const ms = await toFirstSound(context, slow.url, 1);
-        (sw === 'allow' ? withWorker : without).push(ms);
-        await context.close();
-      }
+    // One visit first, kept out of the figures, so the server's compressed bodies and the
+    // browser's own first-use costs fall on neither side.
+    await slowVisit(slow, 'block');
+    const visits: Record<Workers, SlowVisit[]> = { allow: [], block: [] };
+    for (let pair = 0; pair < SLOW_PAIRS; pair++) {
+      // Which side goes first alternates, so a drift in the machine's load falls on both.
+      const order: Workers[] = pair % 2 ? ['block', 'allow'] : ['allow', 'block'];
+      for (const workers of order) visits[workers].push(await slowVisit(slow, workers));
     }
     await slow.close();
-    const w = median(withWorker);
-    const wo = median(without);
-    record(`${b.name}: Slow 4G first visit, first sounding tap with the worker`, {
-      value: w,
-      unit: 'ms (median of runs)',
-      runs: withWorker,
-    });
-    record(`${b.name}: Slow 4G first visit, first sounding tap without the worker`, {
-      value: wo,
-      unit: 'ms (median of runs)',
-      runs: without,
-    });
-    record(`${b.name}: Slow 4G, with the worker minus without`, {
-      value: w - wo,
+    // Each visit's requests up to its first sound, for comparing the two sides' timelines.
+    mkdirSync(path.join(__dirname, 'out'), { recursive: true });
+    writeFileSync(
+      path.join(__dirname, 'out', `firstTap-slow4g-${b.name.replace(/\W+/g, '-')}.json`),
+      JSON.stringify(visits, null, 1),
+    );
+
+    const withWorker = visits.allow.map((v) => v.ms);
+    const without = visits.block.map((v) => v.ms);
+    for (const [side, values] of [
+      ['with', withWorker],
+      ['without', without],
+    ] as const) {
+      record(`${b.name}: Slow 4G first visit, first sounding tap ${side} the worker`, {
+        value: median(values),
+        unit: `ms (median of ${values.length})`,
+        quartiles: quartiles(values),
+        runs: values,
+      });
+    }
+    const gap = pairedSummary(withWorker, without);
+    record(`${b.name}: Slow 4G, with the worker minus without, median of pairs`, {
+      value: gap.median,
       unit: 'ms',
-      ...(b.name === 'app' ? { goal: '<= 0', met: w - wo <= 0 } : {}),
+      ...gap,
+      // The two sides are the same page until the worker is registered, so what is asked is that
+      // the worker side is not measurably later: the interval reaches down to 0.
+      ...(b.name === 'app' ? { goal: '<= 0 within the interval', met: gap.low <= 0 } : {}),
+    });
+    record(`${b.name}: Slow 4G, with minus without, ${Math.round(gap.coverage * 100)} % interval`, {
+      value: gap.low,
+      unit: `to ${gap.high.toFixed(0)} ms; worker side later in ${gap.aLater} of ${withWorker.length} pairs`,
+    });
+    record(`${b.name}: Slow 4G, visits that asked for the worker's script before the first sound`, {
+      value: visits.allow.filter((v) => v.asked.some(isWorkerScript)).length,
+      unit: `of ${visits.allow.length}`,
+      ...(b.name === 'app'
+        ? { goal: '0', met: visits.allow.every((v) => !v.asked.some(isWorkerScript)) }
+        : {}),
+    });
+    for (const [side, list] of [
+      ['with', visits.allow],
+      ['without', visits.block],
+    ] as const) {
+      // The same page either way: as many requests before the sound, the first ones as soon.
+      const firstSubresource = list.map((v) => v.asked[1].askedAt - v.asked[0].askedAt);
+      record(`${b.name}: Slow 4G, requests before the first sound, ${side} the worker`, {
+        value: median(list.map((v) => v.asked.length)),
+        unit: 'requests (median)',
+        firstSubresourceAfterDocumentMs: median(firstSubresource),
+      });
+    }
+  }
+  expect(builds.length).toBeGreaterThan(0);
+});
+
+it('a first visit with the service worker asks for each file once', async () => {
+  for (const b of builds) {
+    // Only a log: no delay, no bandwidth limit.
+    const logged = await slowProxy(b.server!.url, { latencyMs: 0, bytesPerSecond: 1e9 });
+    const context = await newContext('allow');
+    const page = await context.newPage();
+    // The worker installs, then fills in the clips the page did not load: the visit's last fetches.
+    const filled = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith('Offline clips kept:'),
+      timeout: 180000,
+    });
+    await page.goto(logged.url);
+    await filled;
+    await context.close();
+    await logged.close();
+    const bodies = logged.requests.filter((r) => r.status === 200 || r.status === 206);
+    const times = new Map<string, number>();
+    for (const r of bodies) times.set(r.path, (times.get(r.path) ?? 0) + 1);
+    const twice = [...times].filter(([, n]) => n > 1).map(([p]) => p);
+    record(`${b.name}: first visit with the worker, files fetched more than once`, {
+      value: twice.length,
+      unit: `of ${times.size} files`,
+      files: twice,
+      bytesAgain: bodies.filter((r) => twice.includes(r.path)).reduce((n, r) => n + r.bytes, 0),
+      // The worker's offline copy of the page is always taken fresh, under its own name.
+      pageAgainAsIndexHtml: times.has('/index.html'),
+      ...(b.name === 'app' ? { goal: '0', met: twice.length === 0 } : {}),
     });
   }
   expect(builds.length).toBeGreaterThan(0);

@@ -60,7 +60,10 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * rested on.
  */
 async function pageThrough(page: Page, cdp: CDPSession, way: Way): Promise<number[]> {
-  const pager = page.getByTestId('soundPager');
+  // The bench's own checks run on the page's main thread, under the same throttle: a locator
+  // walks the whole board on every query (30-120 ms at 4x), which would count as the app's slow
+  // frames. So the list is looked up once and the buttons with the browser's own selector engine.
+  const pager = (await page.$('[data-testid="soundPager"]'))!;
   const rested: number[] = [];
   for (let i = 1; i <= PAGES; i++) {
     const { lifted } = await swipeLeft(cdp, way, 450);
@@ -82,7 +85,11 @@ async function pageThrough(page: Page, cdp: CDPSession, way: Way): Promise<numbe
       { ...POLL, what: `a rest after swipe ${i}` },
     );
     rested.push(index);
-    await soundButtons(page, index).first().waitFor();
+    await page.waitForFunction(
+      (i) => !!document.querySelector(`[data-testid="page-${i}"] [data-testid^="msBtn-"]`),
+      index,
+      { polling: POLL.intervalMs, timeout: POLL.timeoutMs },
+    );
   }
   return rested;
 }

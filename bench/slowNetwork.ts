@@ -7,32 +7,67 @@ export const SLOW_4G = { latencyMs: 562.5, bytesPerSecond: (1.44 * 1024 * 1024) 
 
 type Pending = { chunks: Buffer[]; res: http.ServerResponse; ended: boolean };
 
+/** One request through the proxy, on the machine's wall clock (ms since the epoch). */
+export type ProxiedRequest = {
+  path: string;
+  /** Sec-Fetch-Dest as the browser sent it: "document", "script", "serviceworker", "empty"... */
+  dest: string;
+  askedAt: number;
+  status?: number;
+  /** Body bytes passed on. */
+  bytes: number;
+  firstByteAt?: number;
+  doneAt?: number;
+};
+
+export type SlowProxy = {
+  url: string;
+  /** Every request so far, in the order they reached the proxy. */
+  requests: ProxiedRequest[];
+  close: () => Promise<void>;
+};
+
 export function slowProxy(
   target: string,
   { latencyMs, bytesPerSecond } = SLOW_4G,
-): Promise<{ url: string; close: () => Promise<void> }> {
+): Promise<SlowProxy> {
   const active: Pending[] = [];
+  const requests: ProxiedRequest[] = [];
   const TICK_MS = 10;
   const SLICE = 1024;
-  // Each tick hands the downlink's share round the open responses, a slice at a time.
+  // Each tick hands the downlink's share round the open responses, a slice at a time. A response
+  // still waiting for its upstream's bytes gives its turn to the next one.
   const ticker = setInterval(() => {
     let budget = (bytesPerSecond * TICK_MS) / 1000;
-    while (budget > 0 && active.length) {
+    let idle = 0;
+    while (budget > 0 && active.length && idle < active.length) {
       const p = active.shift()!;
       const chunk = p.chunks[0];
       if (chunk) {
+        idle = 0;
         const n = Math.min(SLICE, chunk.length, budget);
         p.res.write(chunk.subarray(0, n));
         budget -= n;
         if (n === chunk.length) p.chunks.shift();
         else p.chunks[0] = chunk.subarray(n);
+      } else if (!p.ended) {
+        idle += 1;
       }
       if (p.chunks.length || !p.ended) active.push(p);
       else p.res.end();
-      if (!chunk && !p.ended) break;
     }
   }, TICK_MS);
   const server = http.createServer((req, res) => {
+    const entry: ProxiedRequest = {
+      path: req.url ?? '/',
+      dest: String(req.headers['sec-fetch-dest'] ?? ''),
+      askedAt: Date.now(),
+      bytes: 0,
+    };
+    requests.push(entry);
+    res.on('finish', () => {
+      entry.doneAt = Date.now();
+    });
     setTimeout(() => {
       const upstream = http.request(
         `${target}${req.url}`,
@@ -43,10 +78,15 @@ export function slowProxy(
           agent: false,
         },
         (up) => {
+          entry.firstByteAt = Date.now();
+          entry.status = up.statusCode;
           res.writeHead(up.statusCode ?? 502, up.headers);
           const p: Pending = { chunks: [], res, ended: false };
           active.push(p);
-          up.on('data', (c: Buffer) => p.chunks.push(c));
+          up.on('data', (c: Buffer) => {
+            entry.bytes += c.length;
+            p.chunks.push(c);
+          });
           up.on('end', () => {
             p.ended = true;
           });
@@ -61,6 +101,7 @@ export function slowProxy(
       const { port } = server.address() as { port: number };
       resolve({
         url: `http://127.0.0.1:${port}`,
+        requests,
         close: () =>
           new Promise<void>((r) => {
             clearInterval(ticker);

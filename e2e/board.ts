@@ -11,6 +11,7 @@ import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from '.
 
 export * from './audioHooks';
 export * from './harness';
+export * from './pixels';
 export * from './recorderSteps';
 export * from './storedState';
 

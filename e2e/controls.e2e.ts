@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 import {
   baseUrl,
   mediaElements,
+  largestDifference,
   openBoard,
   OUT,
   PHONE_VIEWPORT,
   soundButtons,
   soundIdOf,
+  STORE,
+  storeText,
   suiteBrowser,
   waitFor,
   waitForAudio,
@@ -161,6 +164,62 @@ describe('search and chips', () => {
       (n) => n === 20,
     );
     expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the chip row in every language', () => {
+  const LANGUAGES = ['en', 'de', 'es', 'hi', 'pt', 'ja', 'id', 'th', 'vi'];
+
+  /** The chip row, the bar and the board below them, and each chip label's cut ink. */
+  async function measure(lang: string) {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      storage: { [STORE]: storeText({ languageManualPreference: lang }) },
+    });
+    await waitFor(
+      () => page.evaluate(() => document.documentElement.lang),
+      (l) => l === lang,
+      { what: `texts in ${lang}` },
+    );
+    await page.evaluate(() => document.fonts.ready);
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    const row = (await page.getByRole('toolbar').boundingBox())!;
+    const layout = {
+      row: row.height,
+      bar: (await box('filterBar')).height,
+      board: (await soundButtons(page).first().boundingBox())!.y,
+      chips: [] as number[],
+    };
+    // The fades follow the scroll; hidden, a chip's two pictures differ only by its label's clip.
+    await page.addStyleTag({ content: '[data-testid^="chipFade"] { display: none !important; }' });
+    const cut: Record<string, number> = {};
+    for (const chip of await page.locator('[data-testid^="category-"]').all()) {
+      layout.chips.push((await chip.boundingBox())!.height);
+      const label = chip.locator(':scope > *').first();
+      const clipped = await chip.screenshot({ animations: 'disabled' });
+      await label.evaluate((el) => (el.style.overflow = 'visible'));
+      const whole = await chip.screenshot({ animations: 'disabled' });
+      await label.evaluate((el) => (el.style.overflow = ''));
+      const difference = await largestDifference(page, clipped, whole);
+      // Anti-aliasing can wobble a level or two; a cut stroke differs by far more.
+      if (difference > 16) cut[(await label.textContent())!] = difference;
+    }
+    await page.getByTestId('category-2025').scrollIntoViewIfNeeded();
+    await page.screenshot({
+      path: path.join(OUT, `controls-chips-${lang}.png`),
+      clip: { x: 0, y: 0, width: PHONE_VIEWPORT.width, height: 120 },
+    });
+    expect(pageErrors).toEqual([]);
+    return { layout, cut };
+  }
+
+  let english: Promise<Awaited<ReturnType<typeof measure>>> | undefined;
+
+  it.each(LANGUAGES)('keeps one height and cuts no letter of a label (%s)', async (lang) => {
+    english ??= measure('en');
+    const [base, here] = await Promise.all([english, lang === 'en' ? english : measure(lang)]);
+    expect(here.cut).toEqual({});
+    expect(here.layout).toEqual(base.layout);
   });
 });
 

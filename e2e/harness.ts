@@ -25,13 +25,20 @@ export function firebaseUrl(): string {
   return url;
 }
 
-/** `extraArgs` are further Chromium switches, e.g. for a fake microphone. */
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+/**
+ * `extraArgs` are further Chromium switches, e.g. for a fake microphone; `sound` lets the browser
+ * play to the sound server in that environment (it is muted otherwise).
+ */
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  sound?: { env: Record<string, string | undefined> },
+): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   return chromium.launch({
     executablePath,
     headless: true,
+    ...(sound && { env: sound.env, ignoreDefaultArgs: ['--mute-audio'] }),
     args: [
       '--autoplay-policy=no-user-gesture-required',
       '--disable-background-networking',

@@ -312,6 +312,59 @@ describe('the board by keyboard', () => {
     expect(await played(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  it('Space presses the loop switch, the sheet’s check boxes, language and Close once each', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    const checked = (id: string) => page.getByTestId(id).getAttribute('aria-checked');
+    const becomes = (id: string, value: string) =>
+      waitFor(
+        () => checked(id),
+        (v) => v === value,
+        { what: `${id} ${value}` },
+      );
+    const pagerTop = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+
+    await page.getByTestId('loopSwitch').focus();
+    await page.keyboard.press('Space');
+    await becomes('loopSwitch', 'true');
+    // Held down, the key repeats; the switch still flips once, at its release.
+    await page.keyboard.down(' ');
+    await page.keyboard.down(' ');
+    await page.keyboard.down(' ');
+    await page.keyboard.up(' ');
+    await becomes('loopSwitch', 'false');
+    await page.keyboard.press('Enter');
+    await becomes('loopSwitch', 'true');
+    expect(await pagerTop()).toBe(0);
+
+    await page.getByTestId('settingsButton').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('settingsClose').waitFor();
+    for (const id of ['prefAnimations', 'prefButtonCounter']) {
+      await page.getByTestId(id).focus();
+      await page.keyboard.press('Space');
+      await becomes(id, 'false');
+      await page.keyboard.press('Enter');
+      await becomes(id, 'true');
+    }
+    await page.getByTestId('settingsLanguage').focus();
+    await page.keyboard.press('Space');
+    await waitFor(
+      () => page.getByTestId('settingsLanguage').innerText(),
+      (label) => label.includes('(de)'),
+      { what: 'the next language' },
+    );
+    await page.getByTestId('settingsClose').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('settingsClose').waitFor({ state: 'detached' });
+    await waitFor(
+      () => focused(page),
+      (f) => f === 'settingsButton',
+      { what: 'the focus back on Settings' },
+    );
+    expect(await checked('loopSwitch')).toBe('true');
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 describe('the board by mouse and wheel', () => {

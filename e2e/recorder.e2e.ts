@@ -1,7 +1,11 @@
 import path from 'node:path';
 
+import type { Locator } from 'playwright-core';
+
 import {
   AUDIO_HOOKS,
+  coloursAt,
+  contrast,
   FAKE_MICROPHONE,
   openApp,
   OUT,
@@ -16,8 +20,12 @@ import {
 const WIDTH = PHONE_VIEWPORT.width;
 const browser = suiteBrowser(FAKE_MICROPHONE);
 
-async function openRecorder() {
-  const opened = await openApp(browser(), { path: '/newsound', initScripts: [AUDIO_HOOKS] });
+async function openRecorder(storage?: Record<string, string>) {
+  const opened = await openApp(browser(), {
+    path: '/newsound',
+    initScripts: [AUDIO_HOOKS],
+    storage,
+  });
   await opened.page.getByTestId('handlebar-track').waitFor();
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
@@ -179,3 +187,75 @@ it('takes a touch drag too: the browser does not claim it for panning', async ()
   await waitForX(page, 'handle-left', 0);
   expect(pageErrors).toEqual([]);
 });
+
+it('moves each handle from the keyboard alone, as a slider, and keeps what it moved to', async () => {
+  const { page, pageErrors } = await openRecorder();
+  const start = page.getByRole('slider', { name: 'Trim start' });
+  const end = page.getByRole('slider', { name: 'Trim end' });
+  const focused = (slider: Locator) => slider.evaluate((el) => el === document.activeElement);
+  const press = async (slider: Locator, key: string, now: string) => {
+    await page.keyboard.press(key);
+    await waitFor(
+      () => slider.getAttribute('aria-valuenow'),
+      (v) => v === now,
+      { what: `${key} to ${now}` },
+    );
+  };
+
+  await page.keyboard.press('Tab');
+  expect(await focused(start)).toBe(true);
+  expect(await start.getAttribute('aria-valuenow')).toBe('0');
+  for (const [key, now] of [
+    ['ArrowRight', '1'],
+    ['ArrowUp', '2'],
+    ['PageUp', '12'],
+    ['ArrowDown', '11'],
+    ['End', '100'],
+    ['Home', '0'],
+    ['ArrowLeft', '0'],
+    ['PageUp', '10'],
+    ['PageUp', '20'],
+    ['ArrowLeft', '19'],
+  ]) {
+    await press(start, key, now);
+  }
+  expect(await start.getAttribute('aria-valuetext')).toBe('19%');
+  await waitForX(page, 'handle-left', 0.19 * WIDTH);
+
+  await page.keyboard.press('Tab');
+  expect(await focused(end)).toBe(true);
+  await press(end, 'PageDown', '90');
+  await press(end, 'ArrowLeft', '89');
+  await waitForX(page, 'handle-right', 0.89 * WIDTH - 5);
+  // Page Up/Down and the arrows moved only the handles, not the page.
+  expect(await page.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
+
+  // A short take brings the band back with what the keys committed.
+  await page.getByRole('button', { name: 'Start Recording' }).click();
+  await page.getByTestId('level-circle').waitFor();
+  await page.getByRole('button', { name: 'Stop Recording' }).click();
+  await page.getByTestId('handlebar-track').waitFor();
+  await waitForX(page, 'handle-left', 0.19 * WIDTH);
+  await waitForX(page, 'handle-right', 0.89 * WIDTH - 5);
+  await page.screenshot({ path: path.join(OUT, 'recorder-keys.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+it.each(['rainbow', 'tech', 'green'])(
+  'dims the part trimmed away, so the kept part stands out (%s theme)',
+  async (theme) => {
+    const { page, pageErrors } = await openRecorder({ theme });
+    await trimToSecondHalf(page);
+    const band = (await page.getByTestId('editing-band').boundingBox())!;
+    const picture = await page.screenshot({ clip: band });
+    // Midway up the band, clear of the handles: the trimmed quarter and the kept one.
+    const [trimmed, kept] = await coloursAt(page, picture, [
+      [WIDTH / 4, band.height / 2],
+      [(WIDTH * 3) / 4, band.height / 2],
+    ]);
+    expect(contrast(trimmed, kept)).toBeGreaterThanOrEqual(3);
+    expect(trimmed.reduce((a, b) => a + b)).toBeLessThan(kept.reduce((a, b) => a + b));
+    await page.screenshot({ path: path.join(OUT, `recorder-dimmed-${theme}.png`) });
+    expect(pageErrors).toEqual([]);
+  },
+);

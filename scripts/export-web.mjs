@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { expoExport } from './expo-export.mjs';
 import linkPages from './linkPages.cjs';
+import revisionedNames from './revisionedNames.cjs';
 import { buildServiceWorker } from './service-worker.mjs';
 import webExportEnv from './web-export-env.cjs';
 
@@ -53,6 +54,7 @@ export async function exportWeb({ previews = false, firebase = false } = {}) {
     },
   });
   preloadTitleFont(outputDir);
+  revisionedNames.reviseNames(outputDir);
   // Made from the finished index.html, so each sound's page is the app's page.
   const links = linkPages.writeLinkPages(outputDir, { base: linkPages.publicBase() });
   console.log(`Link pages: ${links.pages}, ${Math.round(links.bytes / 1024)} KB`);

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import revisionedNames from './revisionedNames.cjs';
+
 export const CLIP_CACHE = 'quibbleplonk-clips';
 const SHELL_AND_PICTURES =
   '**/*.{html,js,css,ico,png,jpg,jpeg,webp,gif,svg,ttf,otf,woff,woff2,webmanifest}';
@@ -43,7 +45,14 @@ export async function buildServiceWorker(outputDir) {
     globDirectory: outputDir,
     globPatterns: [SHELL_AND_PICTURES],
     // The sounds' link pages are for link previews; offline, the navigation fallback opens a link.
-    globIgnores: ['sw.js', 'sw-clips-*.js', 'metadata.json', '**/*.map', '*/index.html'],
+    globIgnores: [
+      'sw.js',
+      'sw-clips-*.js',
+      'metadata.json',
+      '**/*.map',
+      '*/index.html',
+      ...revisionedNames.plainCopies(outputDir),
+    ],
     swDest: path.join(outputDir, 'sw.js'),
     cacheId: 'quibbleplonk',
     mode: 'production',

@@ -8,7 +8,7 @@ import {
   launch,
   type Page as PuppeteerPage,
 } from 'puppeteer-core';
-import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, Key, type WebDriver } from 'selenium-webdriver';
 
 import { PHONE_VIEWPORT } from '../harness';
 import { FIREFOX_PATH, freePort, MINIBROWSER_PATH, waitUntil } from './machine';
@@ -32,6 +32,8 @@ export type EnginePage = {
   /** A mouse press, move and release, from `from` by `by`, in viewport pixels. */
   drag(from: Point, by: Point): Promise<void>;
   type(selector: string, text: string): Promise<void>;
+  /** One press of the Tab key, wherever the focus is. */
+  tab(): Promise<void>;
   screenshot(file: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -65,11 +67,13 @@ export async function openFirefox(env: NodeJS.ProcessEnv): Promise<EnginePage> {
   await page.setViewport({ ...PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   const driver: EnginePage = {
     engine: 'firefox',
+    // The steps wait for the board themselves; the load event can lag far behind it on a busy
+    // machine while the pictures of later pages come in.
     async goto(url) {
-      await page.goto(url);
+      await page.goto(url, { waitUntil: 'domcontentloaded', timeout: 60000 });
     },
     async reload() {
-      await page.reload();
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 60000 });
     },
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
     async press(selector, { touch = false } = {}) {
@@ -85,6 +89,9 @@ export async function openFirefox(env: NodeJS.ProcessEnv): Promise<EnginePage> {
     },
     async type(selector, text) {
       await page.type(selector, text, { delay: 40 });
+    },
+    async tab() {
+      await page.keyboard.press('Tab');
     },
     async screenshot(file) {
       await page.screenshot({ path: file as `${string}.png` });
@@ -152,6 +159,9 @@ export async function openWebKit(env: NodeJS.ProcessEnv, configHome: string): Pr
     },
     async type(selector, text) {
       await webdriver.findElement(By.css(selector)).sendKeys(text);
+    },
+    async tab() {
+      await webdriver.actions().sendKeys(Key.TAB).perform();
     },
     async screenshot(file) {
       fs.writeFileSync(file, Buffer.from(await webdriver.takeScreenshot(), 'base64'));

@@ -224,6 +224,17 @@ export function describeMainPaths(
     ).toBe('');
   });
 
+  it('goes by Tab from the search field to a chip and on to a sound, past no scroller', async () => {
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.press(byTestId('searchField'));
+    await until(focused, (id) => id === 'searchField', 'the focus in the search field');
+    await page.tab();
+    expect(await focused()).toMatch(/^category-/);
+    await page.tab();
+    expect(await focused()).toMatch(/^msBtn-/);
+  });
+
   it('filters by a chip, and a second press clears it', async () => {
     await page.press(byTestId('category-farts'));
     await until(

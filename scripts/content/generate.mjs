@@ -80,6 +80,7 @@ async function makeSounds(def, jobs) {
     integratedLufs: { min: Math.min(...loudness), max: Math.max(...loudness) },
     truePeakDbtp: { max: Math.max(...peaks) },
     seconds: { min: round(Math.min(...seconds), 2), max: round(Math.max(...seconds), 2) },
+    leadMs: { max: Math.max(...results.map((r) => r.leadMs)) },
     distinctFiles: hashes.size,
   };
   fs.writeFileSync(

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { LAYERS } from './layers.mjs';
-import { random, run } from './tools.mjs';
+import { random, round, run } from './tools.mjs';
 
 // sox and ffmpeg arguments written as one text each, split at spaces
 const w = (text) => text.split(' ');
@@ -15,6 +15,9 @@ export const LUFS_TOLERANCE = 1;
 export const MAX_TRUE_PEAK = -1;
 export const MIN_SECONDS = 0.4;
 export const MAX_SECONDS = 6;
+// Silence a finished clip may open with, as a browser decodes it; any more is heard as lag.
+export const MAX_LEAD_MS = 5;
+const FADE_IN_S = 0.003;
 const BITRATE = '48k';
 const RATE = '44100';
 const FORMAT = ['-r', RATE, '-c', '1', '-b', '16'];
@@ -512,8 +515,11 @@ async function assemble(plan, work) {
 /** Trims silence at both ends and keeps the clip inside the allowed length. */
 async function tidy(input, output, work) {
   const trimmed = path.join(work, 'trimmed.wav');
-  // a short lead-in before the first word, which a listener (and the recogniser) needs to catch it
-  const trimEnds = w('silence 1 0.002 -70d reverse silence 1 0.005 -50d reverse pad 0.08 0.06');
+  // The clip starts at its first sound, so a press is heard at once; a fade of a few ms keeps
+  // that first sample from clicking. The word check gives the recogniser its own quiet lead-in.
+  const trimEnds = w(
+    `silence 1 0.002 -70d reverse silence 1 0.005 -50d reverse pad 0 0.06 fade h ${FADE_IN_S}`,
+  );
   await sox([input, ...FORMAT, trimmed, ...trimEnds]);
   const seconds = await duration(trimmed);
   const effects = [];
@@ -558,6 +564,18 @@ export async function probe(file) {
   };
 }
 
+/** Milliseconds before the first sample at or above 1/32768, decoded as browsers do (gapless). */
+export async function openingSilence(file) {
+  const { stdout } = await run(
+    'ffmpeg',
+    [...QUIET, '-i', file, ...w(`-ac 1 -ar ${RATE} -f f32le -`)],
+    { encoding: 'buffer' },
+  );
+  const samples = new Float32Array(stdout.buffer, stdout.byteOffset, stdout.length >> 2);
+  const first = samples.findIndex((s) => Math.abs(s) >= 1 / 32768);
+  return round(((first < 0 ? samples.length : first) / Number(RATE)) * 1000, 2);
+}
+
 /** Gain to the target, a limiter under the peak ceiling, encode; repeat until the MP3 measures right. */
 async function normalise(input, output) {
   let { integrated } = await measureLoudness(input);
@@ -591,6 +609,7 @@ export async function makeClip(clip, outFile, workRoot, plan = planClip(clip)) {
   await tidy(mixed, tidied, work);
   const loudness = await normalise(tidied, outFile);
   const info = await probe(outFile);
+  const leadMs = await openingSilence(outFile);
   fs.rmSync(work, { recursive: true, force: true });
   return {
     ref: `${clip.folder}/${clip.key}`,
@@ -602,6 +621,7 @@ export async function makeClip(clip, outFile, workRoot, plan = planClip(clip)) {
     fx: plan.fx,
     ...loudness,
     ...info,
+    leadMs,
     bytes: fs.statSync(outFile).size,
   };
 }
@@ -616,6 +636,7 @@ export function clipProblems(result) {
   if (!(result.seconds >= MIN_SECONDS && result.seconds <= MAX_SECONDS)) {
     problems.push(`${result.seconds} s long`);
   }
+  if (!(result.leadMs <= MAX_LEAD_MS)) problems.push(`opens with ${result.leadMs} ms of silence`);
   if (result.channels !== 1) problems.push(`${result.channels} channels`);
   if (result.codec !== 'mp3') problems.push(`codec ${result.codec}`);
   return problems;

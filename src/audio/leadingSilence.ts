@@ -5,8 +5,9 @@ type SampledBuffer = {
   getChannelData?: (channel: number) => ArrayLike<number>;
 };
 
-// The encoder's delay and the file's own padding come to 70-110 ms of silence before most clips
-// start; anything longer is a pause the clip means to have.
+// The packaged clips start at their first sound, but a decoder that keeps the MP3 encoder's delay
+// (WebKit's) still gives some 25-50 ms of silence first, and an own recording may open with some;
+// anything longer is a pause the clip means to have.
 export const MAX_LEADING_SILENCE_S = 0.25;
 // Below the smallest step of 16-bit audio: nothing that can be heard is skipped.
 const SILENT = 1 / 32768;

@@ -175,6 +175,22 @@ describe('loading ahead a few clips at a time', () => {
     }
   });
 
+  it('settles an earlier want of a clip wanted again before its turn only once the clip has loaded', async () => {
+    const m = setup(5, 1);
+    let settled = false;
+    void m.manager.warmUp(['t-a', 't-b']).then(() => (settled = true));
+    // The board asks again for the same clips, with more behind them.
+    m.manager.warmUp(['t-a', 't-b', 't-c']);
+    await settle();
+    expect(settled).toBe(false);
+    m.playerOf('t-a')!.finishLoading();
+    await settle();
+    expect(settled).toBe(false);
+    m.playerOf('t-b')!.finishLoading();
+    await settle();
+    expect(settled).toBe(true);
+  });
+
   it('settles once every clip wanted has loaded or failed, and when the clips are unloaded', async () => {
     const m = setup(5, 1);
     let settled = false;

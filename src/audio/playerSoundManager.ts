@@ -245,10 +245,16 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
       );
     }
     // The latest wants go first; older ones still waiting follow while the pool has room.
-    const now = new Set(wanted.map((w) => w.id));
+    const now = new Map(wanted.map((w) => [w.id, w]));
     const older = warmQueue.filter((w) => {
-      if (!now.has(w.id)) return true;
-      w.settle();
+      const again = now.get(w.id);
+      if (!again) return true;
+      // Wanted again before its turn: the earlier want settles when the clip does, not now.
+      const { settle } = again;
+      again.settle = () => {
+        w.settle();
+        settle();
+      };
       return false;
     });
     warmQueue = [...wanted, ...older];

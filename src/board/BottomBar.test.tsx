@@ -20,19 +20,15 @@ function Params() {
   return <Text testID="params">{JSON.stringify(params)}</Text>;
 }
 
-function renderBar(pages: SoundPage[], activeCardIdx = 0) {
+function renderBar(pages: SoundPage[], inView = 0) {
   appActions.setCurrentSounds(pages);
+  appActions.setCurrentPage(inView);
   const jumps: number[] = [];
   const stopSounds = jest.fn(async () => {});
-  const navigatePage = (i: number) => () => void jumps.push(i);
+  const onJumpToPage = (i: number) => void jumps.push(i);
   const Main = () => (
     <>
-      <BottomBar
-        activeCardIdx={activeCardIdx}
-        soundCount={pages.length}
-        navigatePage={navigatePage}
-        stopSounds={stopSounds}
-      />
+      <BottomBar soundCount={pages.length} onJumpToPage={onJumpToPage} stopSounds={stopSounds} />
       <Params />
     </>
   );

@@ -43,8 +43,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: 'rgba(250, 250, 250, 0.9)',
     opacity: 0.8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    // With the label's own padding: 10 at the sides, 4 above and below.
+    paddingHorizontal: 8,
+    paddingVertical: 3,
     margin: 4,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -52,5 +53,13 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: 'black' },
   pressed: { opacity: 0.4 },
-  label: { color: 'black' },
+  // A fixed line, so scripts with taller fonts (Thai, Devanagari, stacked Vietnamese marks) keep
+  // the row's height; the padding gives their marks room inside the label's clip.
+  label: {
+    color: 'black',
+    fontSize: 14,
+    lineHeight: 16,
+    paddingHorizontal: 2,
+    paddingVertical: 1,
+  },
 });

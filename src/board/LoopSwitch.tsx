@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/services/logger';
 import { appActions, useAppStore } from '@/state/AppStore';
 import { FitText } from '@/ui/fitText/FitText';
+import { spaceToggle } from '@/ui/spaceToggle';
 
 import { LoopSwitchState } from './LoopSwitchState';
 
@@ -22,6 +23,7 @@ export function LoopSwitch({ doStop }: { doStop: () => Promise<void> }) {
       onPress={onPress}
       accessibilityRole="switch"
       aria-checked={loopSounds}
+      {...spaceToggle(onPress)}
       testID="loopSwitch"
       accessibilityLabel={t('common.loop')}
     >

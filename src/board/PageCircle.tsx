@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SoundPageType } from '@/lib/sound';
@@ -10,17 +11,19 @@ import { logger } from '@/services/logger';
 import type { PageCircleSize } from './pageCircleSize';
 
 type Props = {
+  /** The page the circle stands for. */
+  index: number;
   /** The page number as text; also names the circle for tests. */
   title: string;
-  jumpFunc: () => void;
+  onJump: (index: number) => void;
   active: boolean;
   /** The page type; a special page shows its emoji instead of the number. */
   style?: SoundPageType;
   size: PageCircleSize;
   /** The circles' one Tab stop. */
   tabStop?: boolean;
-  onFocus?: () => void;
-  onBlur?: () => void;
+  onFocus?: (index: number) => void;
+  onBlur?: (index: number) => void;
 };
 
 const EMOJI: Partial<Record<SoundPageType, string>> = {
@@ -28,9 +31,11 @@ const EMOJI: Partial<Record<SoundPageType, string>> = {
   [SoundPageType.XMas]: '🎄',
 };
 
-export function PageCircle({
+// The callbacks take the circle's index, so a page turn draws only the two circles it changes.
+function PageCircleView({
+  index,
   title,
-  jumpFunc,
+  onJump,
   active,
   style,
   size,
@@ -41,7 +46,7 @@ export function PageCircle({
   const emoji = style === undefined ? undefined : EMOJI[style];
   const onPress = () => {
     try {
-      jumpFunc();
+      onJump(index);
     } catch (error) {
       // Only before the pager exists; the circle then simply does nothing.
       logger.error('Page circle press failed', error);
@@ -51,8 +56,8 @@ export function PageCircle({
     <Pressable
       style={({ pressed }) => [styles.area, { width: size.share, opacity: pressed ? 0.5 : 1 }]}
       onPress={onPress}
-      onFocus={onFocus}
-      onBlur={onBlur}
+      onFocus={onFocus && (() => onFocus(index))}
+      onBlur={onBlur && (() => onBlur(index))}
       {...rovingTabIndex(tabStop)}
       accessibilityRole="button"
       {...selectionState.current(active)}
@@ -96,6 +101,8 @@ export function PageCircle({
     </Pressable>
   );
 }
+
+export const PageCircle = memo(PageCircleView);
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },

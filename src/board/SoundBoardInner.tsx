@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,6 @@ function SoundBoardInnerView({ soundManager }: Props) {
   const loopSounds = useAppStore((s) => s.loopSounds);
   const soundCount = useAppStore((s) => s.currentSounds.length);
   const pageRequest = useAppStore((s) => s.pageRequest);
-  const [activeCardIdx, setActiveCardIdx] = useState(0);
   const pager = useRef<SoundPagerHandle>(null);
   const [, setStoredTheme] = useStoredValue('theme', false);
   const { settingsPopup } = useMainRouteParams();
@@ -57,9 +56,11 @@ function SoundBoardInnerView({ soundManager }: Props) {
     setShouldLoop(loopSounds);
   }, [loopSounds, setShouldLoop]);
 
+  // A fresh board starts on its first page. The pager reports the page in view straight to the
+  // store, where only the page circles follow it: a page turn draws nothing else of the board.
   useEffect(() => {
-    appActions.setCurrentPage(activeCardIdx);
-  }, [activeCardIdx]);
+    appActions.setCurrentPage(0);
+  }, []);
 
   // A linked sound's page comes at once: a scroll through the pages before it would build them all.
   useEffect(() => {
@@ -69,13 +70,10 @@ function SoundBoardInnerView({ soundManager }: Props) {
   }, [pageRequest, soundCount, soundManager]);
 
   // The bottom bar's page circles take these.
-  const navigatePage = useCallback(
-    (index: number) => () => {
-      if (!pager.current) throw new Error('No reference to scroll');
-      pager.current.scrollToPage(index);
-    },
-    [],
-  );
+  const jumpToPage = useCallback((index: number) => {
+    if (!pager.current) throw new Error('No reference to scroll');
+    pager.current.scrollToPage(index);
+  }, []);
 
   // The search field's way down into the sounds.
   const gridFocus = useMemo(
@@ -110,11 +108,10 @@ function SoundBoardInnerView({ soundManager }: Props) {
           <GridFocusContext.Provider value={gridFocus}>
             <FilterBar />
           </GridFocusContext.Provider>
-          <SoundPager ref={pager} setActivePage={setActiveCardIdx} />
+          <SoundPager ref={pager} setActivePage={appActions.setCurrentPage} />
           <BottomBar
-            activeCardIdx={activeCardIdx}
             soundCount={soundCount}
-            navigatePage={navigatePage}
+            onJumpToPage={jumpToPage}
             stopSounds={soundManager.stopAllSounds}
           />
         </View>

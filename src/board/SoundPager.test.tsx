@@ -57,6 +57,24 @@ describe('SoundPager', () => {
     expect(after - before).toBe(1);
   });
 
+  it('reports the page in view once per page, not on every scroll event of a swipe', () => {
+    appActions.setCurrentSounds(Array.from({ length: 4 }, (_, i) => page(i)));
+    const { setActivePage } = renderPager();
+    const width = 390;
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('soundPager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 4 * width, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
+      });
+    setActivePage.mockClear();
+    // A swipe to the second page and back, a scroll event per frame.
+    for (const x of [20, 90, 180, 200, 260, 390, 300, 150, 40, 0]) scrollTo(x);
+    expect(setActivePage.mock.calls).toEqual([[1], [0]]);
+  });
+
   it('builds every page after the first ones, a page jumped to first, and shows a title with its buttons', async () => {
     const pages = Array.from({ length: 8 }, (_, i) =>
       i === 5 ? page(5, SoundPageType.Fart, 'farts') : page(i),

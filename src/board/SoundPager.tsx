@@ -77,10 +77,8 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     widthForScroll.current = pageWidth;
   }, [pageWidth]);
 
+  // The same page as `inView`, set with it, for the scroll callbacks.
   const inViewNow = useRef(0);
-  useEffect(() => {
-    inViewNow.current = inView;
-  }, [inView]);
 
   // A far page is jumped to: a smooth scroll across many pages would take seconds.
   const scrollToPage = useCallback((index: number, animated?: boolean) => {
@@ -116,6 +114,7 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       // Rebuilding the list is the point: it throws away the scroll position past the end.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
+      inViewNow.current = 0;
       setInView(0);
       inViewStore.set(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
@@ -137,11 +136,14 @@ function SoundPagerView({ setActivePage, ref }: Props) {
         viewportWidth.current,
         pages.length,
       );
+      // Pages are built while the list rests, not while it moves.
+      holdBuildSteps(SCROLL_HOLD_MS);
+      // Only a new page is news: every listener of the store hears each report.
+      if (page === inViewNow.current) return;
+      inViewNow.current = page;
       setActivePage(page);
       setInView(page);
       inViewStore.set(page);
-      // Pages are built while the list rests, not while it moves.
-      holdBuildSteps(SCROLL_HOLD_MS);
     },
     [pages.length, setActivePage, inViewStore],
   );

@@ -15,6 +15,8 @@ export const useChipRowInput = ((row) => {
   useEffect(() => {
     const node = row.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
+    // Firefox makes every scroller a Tab stop of its own; the row's stop is its chip.
+    node.tabIndex = -1;
 
     const onWheel = (e: WheelEvent) => {
       if (e.ctrlKey || Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;

@@ -93,19 +93,24 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     stop.current = button;
   }, []);
 
-  const syncStop = useCallback(() => {
-    const root = rootNode();
-    if (!root) return;
-    const focused = cellButton(document.activeElement);
-    if (focused && root.contains(focused)) return setStop(focused);
-    const current = stop.current;
-    const { pages: all, inView } = latest.current;
-    const page = pageShown(root) ?? inView;
-    if (current?.isConnected && pageOf(current) === page) return;
-    const first = buttonAt(root, all, { page, index: 0 });
-    if (first) setStop(first);
-    else if (current && !current.isConnected) stop.current = null;
-  }, [rootNode, setStop]);
+  // `shown` is the page in view when the caller knows it: reading it from the list right after a
+  // page turn would lay the page out in the middle of the swipe.
+  const syncStop = useCallback(
+    (shown?: number) => {
+      const root = rootNode();
+      if (!root) return;
+      const focused = cellButton(document.activeElement);
+      if (focused && root.contains(focused)) return setStop(focused);
+      const current = stop.current;
+      const { pages: all, inView } = latest.current;
+      const page = shown ?? pageShown(root) ?? inView;
+      if (current?.isConnected && pageOf(current) === page) return;
+      const first = buttonAt(root, all, { page, index: 0 });
+      if (first) setStop(first);
+      else if (current && !current.isConnected) stop.current = null;
+    },
+    [rootNode, setStop],
+  );
 
   const focusPlace = useCallback(
     (place: GridPlace) => {
@@ -126,7 +131,10 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
 
   useEffect(() => {
     syncStop();
-  }, [inView, pages, listGeneration, syncStop]);
+  }, [pages, listGeneration, syncStop]);
+  useEffect(() => {
+    syncStop(inView);
+  }, [inView, syncStop]);
 
   // A swipe, a drag or the wheel took the focused sound's page out of view (the keys and a link
   // move the focus first, onto the page they bring). The sound lets go of the focus: else Enter
@@ -142,7 +150,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     const focused = cellButton(active);
     if (!root || !focused || !root.contains(focused) || pageOf(focused) !== left) return;
     (active as HTMLElement).blur();
-    syncStop();
+    syncStop(inView);
   }, [inView, rootNode, syncStop]);
 
   useEffect(() => {
@@ -215,6 +223,8 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       if (!stop.current?.isConnected) syncStop();
     });
     observer.observe(root, { childList: true, subtree: true });
+    // Firefox makes every scroller a Tab stop of its own; the board's stop is its sound.
+    root.tabIndex = -1;
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('keydown', onKeyDown);
     root.addEventListener('pointerdown', onPointerDown, true);

@@ -1,10 +1,19 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { clamp } from '@/lib/utils';
 
 import { touchZoneStyle } from './touchZoneStyle';
+import { handleAfterAction, handleAfterKey } from './trimSteps';
 import { DragEventType, type DragListener, handleSize, HandlebarSide } from './trimTypes';
+import { useHandleKeys } from './useHandleKeys';
 
 /** How far the touch zone reaches beyond the bar on each side. */
 const TOUCH_REACH = 15;
@@ -24,6 +33,7 @@ export function Handlebar({
   onDragging,
   side = HandlebarSide.Left,
 }: HandlebarProps) {
+  const { t, i18n } = useTranslation();
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -52,16 +62,51 @@ export function Handlebar({
     [containerWidth, sethandlePct, onDragging],
   );
 
+  // Held keys repeat faster than the redraws: each step goes on from the last one.
+  const current = useRef(handlePct);
+  useLayoutEffect(() => {
+    current.current = handlePct;
+  }, [handlePct]);
+  // A step by key or by a screen reader is a whole drag: moved, then committed.
+  const stepTo = (pct: number | undefined) => {
+    if (pct === undefined) return false;
+    current.current = pct;
+    onDragging({ type: DragEventType.Start });
+    sethandlePct(pct);
+    onDragging({ type: DragEventType.End });
+    return true;
+  };
+  const zone = useRef<View>(null);
+  useHandleKeys(zone, (key) => stepTo(handleAfterKey(key, current.current)));
+
+  const percent = Math.round(handlePct * 100);
   return (
     <Animated.View
+      ref={zone}
       testID={side === HandlebarSide.Right ? 'handle-right' : 'handle-left'}
       style={[styles.zone, touchZoneStyle, { transform: [{ translateX: offset }] }]}
+      accessible
+      focusable
+      role="slider"
+      aria-label={t(side === HandlebarSide.Right ? 'recTrimEnd' : 'recTrimStart')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={new Intl.NumberFormat(i18n.resolvedLanguage, { style: 'percent' }).format(
+        percent / 100,
+      )}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={(event: AccessibilityActionEvent) =>
+        stepTo(handleAfterAction(event.nativeEvent.actionName, current.current))
+      }
       {...responder.panHandlers}
     >
       <View style={styles.bar} />
     </Animated.View>
   );
 }
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 const styles = StyleSheet.create({
   zone: {

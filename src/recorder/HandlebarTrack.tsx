@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Handlebar } from './Handlebar';
+import { TrimShade } from './TrimShade';
 import { type DragListener, HandlebarSide } from './trimTypes';
 
 export type HandlebarTrackProps = {
@@ -27,6 +28,7 @@ export function HandlebarTrack({
   return (
     <View testID="handlebar-track" style={styles.track} onLayout={onLayout}>
       {children}
+      <TrimShade lHandle={lHandle} rHandle={rHandle} />
       <Handlebar
         handlePct={lHandle}
         containerWidth={width}

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { renderWithProviders } from '../../jest/test-utils';
 import { TrimRange } from './TrimRange';
 
 const BAND = 390;
@@ -60,7 +61,7 @@ function setUp(lHandle = 0, rHandle = 1) {
   const commits: string[] = [];
   setLHandle.mockImplementation((v: number) => commits.push(`L${v.toFixed(2)}`));
   setRHandle.mockImplementation((v: number) => commits.push(`R${v.toFixed(2)}`));
-  const view = render(
+  const view = renderWithProviders(
     <TrimRange lHandle={lHandle} rHandle={rHandle} setLHandle={setLHandle} setRHandle={setRHandle}>
       <Text>waveform</Text>
     </TrimRange>,
@@ -150,4 +151,102 @@ it('takes new values from its owner as its working copies', () => {
   act(() => jest.advanceTimersByTime(1000));
   expect(barLeft('left')).toBeCloseTo(0.2 * BAND, 3);
   expect(barLeft('right')).toBeCloseTo(0.6 * BAND - 5, 3);
+});
+
+describe('for a screen reader', () => {
+  const slider = (side: Side) => {
+    const props = zone(side).props;
+    return {
+      role: props.role,
+      label: props['aria-label'],
+      min: props['aria-valuemin'],
+      max: props['aria-valuemax'],
+      now: props['aria-valuenow'],
+      text: props['aria-valuetext'],
+    };
+  };
+  const adjust = (side: Side, actionName: string) =>
+    fireEvent(zone(side), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  it('offers each handle as a slider that tells its position, also while dragged', () => {
+    setUp(0.25, 0.8);
+    expect(slider('left')).toEqual({
+      role: 'slider',
+      label: 'Trim start',
+      min: 0,
+      max: 100,
+      now: 25,
+      text: '25%',
+    });
+    expect(slider('right')).toMatchObject({ label: 'Trim end', now: 80, text: '80%' });
+    expect(zone('left').props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+    drag('left', 97.5, 195);
+    expect(slider('left')).toMatchObject({ now: 50, text: '50%' });
+  });
+
+  it.each([
+    ['left', 'increment', ['L0.35', 'R0.70'], 0.35 * BAND],
+    ['left', 'decrement', ['L0.25', 'R0.70'], 0.25 * BAND],
+    ['right', 'increment', ['L0.30', 'R0.75'], 0.75 * BAND - 5],
+    ['right', 'decrement', ['L0.30', 'R0.65'], 0.65 * BAND - 5],
+  ] as const)(
+    'moves the %s handle a step on %s and commits both values once',
+    (side, action, commit, x) => {
+      const { commits } = setUp(0.3, 0.7);
+      adjust(side, action);
+      expect(commits).toEqual(commit);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(barLeft(side)).toBeCloseTo(x, 3);
+    },
+  );
+
+  it('goes on from the last step when steps come faster than redraws, and may cross like a drag', () => {
+    const { commits } = setUp(0.6, 0.7);
+    act(() => {
+      for (let i = 0; i < 4; i++) {
+        zone('left').props.onAccessibilityAction({ nativeEvent: { actionName: 'increment' } });
+      }
+    });
+    expect(commits.slice(-2)).toEqual(['L0.80', 'R0.70']);
+    expect(commits).toHaveLength(8);
+  });
+
+  it('holds a step at the end of the band and ignores other actions', () => {
+    const { commits } = setUp(0.02, 0.98);
+    adjust('left', 'decrement');
+    adjust('right', 'increment');
+    adjust('left', 'activate');
+    expect(commits).toEqual(['L0.00', 'R0.98', 'L0.00', 'R1.00']);
+  });
+});
+
+describe('the part trimmed away', () => {
+  const shade = (end: 'start' | 'end') => {
+    const style = StyleSheet.flatten(screen.getByTestId(`trim-shade-${end}`).props.style);
+    const pct = (v: unknown) => (v === undefined ? undefined : parseFloat(String(v)));
+    return { left: pct(style.left), width: pct(style.width), right: pct(style.right) };
+  };
+
+  it.each([
+    ['whole', 0, 1, 0, 100],
+    ['trimmed', 0.25, 0.75, 25, 75],
+    ['crossed', 0.8, 0.4, 40, 80],
+  ])('is darkened outside the handles (%s take)', (_name, l, r, start, end) => {
+    setUp(l, r);
+    expect(shade('start').left).toBe(0);
+    expect(shade('start').width).toBeCloseTo(start, 6);
+    expect(shade('end').left).toBeCloseTo(end, 6);
+    expect(shade('end').right).toBe(0);
+  });
+
+  it('follows a handle while it is dragged, before any commit', () => {
+    const { commits } = setUp();
+    drag('right', 380, 292.5);
+    expect(shade('end').left).toBeCloseTo(75, 6);
+    expect(commits).toEqual([]);
+    expect(screen.getByTestId('trim-shade-end').props.pointerEvents).toBe('none');
+  });
 });

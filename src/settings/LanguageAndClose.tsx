@@ -25,12 +25,17 @@ export function LanguageAndClose({ onClose, saveLanguagePreference }: Props) {
 
   return (
     <>
-      <Pressable style={styles.language} onPress={onLanguage} {...testId('settingsLanguage')}>
+      <Pressable
+        style={styles.language}
+        onPress={onLanguage}
+        role="button"
+        {...testId('settingsLanguage')}
+      >
         <Text style={styles.languageText} numberOfLines={1} ellipsizeMode="tail">
           {t('common.language', { lang: i18n.language })}
         </Text>
       </Pressable>
-      <Pressable style={styles.close} onPress={onClose} {...testId('settingsClose')}>
+      <Pressable style={styles.close} onPress={onClose} role="button" {...testId('settingsClose')}>
         <Text style={styles.closeText}>{t('common.close')}</Text>
       </Pressable>
     </>

@@ -70,7 +70,7 @@ describe('translation resources', () => {
         ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
-        'categoriesLabel',
+        ...['categoriesLabel', 'recTrimStart', 'recTrimEnd'],
       ].sort(),
     );
     expect(english.get('recordStart')).toBe('Start Recording');

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { testId } from './testId';
 import { decorative } from './decorative';
+import { spaceToggle } from './spaceToggle';
+import { testId } from './testId';
 
 const ticked = require('../assets/ui/check-on.png');
 const empty = require('../assets/ui/check-off.png');
@@ -17,6 +18,7 @@ export function Checkbox({ checked, onPressed, text, id }: Props) {
       onPress={onPressed}
       role="checkbox"
       aria-checked={checked}
+      {...spaceToggle(onPressed)}
       {...testId(id)}
     >
       <Image source={checked ? ticked : empty} style={styles.box} transition={0} {...decorative} />
