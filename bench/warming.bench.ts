@@ -5,7 +5,7 @@
 // the board loads the clips of the pages it comes to: frames over 33 ms while paging, clips
 // loaded meanwhile, and how long after the last swipe the clips around it are all in, with the
 // frames over 33 ms of that time, against the same page once nothing loads any more.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, ElementHandle, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, soundButtons, waitFor } from '../e2e/board';
 import { median, POLL, servedAppBuilds, settle } from './browser';
@@ -73,11 +73,11 @@ async function loadsOver(page: Page): Promise<number> {
   );
 }
 
-async function swipeAndRest(page: Page, cdp: CDPSession, expected: number) {
+async function swipeAndRest(pager: ElementHandle, cdp: CDPSession, expected: number) {
   await swipeLeft(cdp, 'touch', 450);
   await waitFor(
     () =>
-      page.getByTestId('soundPager').evaluate((el) => {
+      pager.evaluate((el: Element) => {
         const pos = el.scrollLeft / el.clientWidth;
         return Math.abs(pos - Math.round(pos)) * el.clientWidth < 2 ? Math.round(pos) : -1;
       }),
@@ -102,11 +102,13 @@ async function oneRun(url: string) {
   await loadsOver(page);
   const madeBefore = (await media(page)).length;
 
+  // Looked up once: a locator walks the whole board on every query, on the throttled main thread.
+  const pager = (await page.$('[data-testid="soundPager"]'))!;
   let lastRest = 0;
   const paging = await framesOver33(page, async () => {
     for (let i = 1; i <= PAGES; i++) {
       const started = Date.now();
-      await swipeAndRest(page, cdp, i);
+      await swipeAndRest(pager, cdp, i);
       if (i === PAGES) lastRest = await now(page);
       else await sleep(Math.max(0, EVERY_MS - (Date.now() - started)));
     }
