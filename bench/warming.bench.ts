@@ -20,6 +20,8 @@ const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
 // Quiet this long with every media element loaded: the loading is over.
 const QUIET_MS = 2000;
+// A build that loads nothing after the last swipe is over once this has passed.
+const NONE_MS = 10000;
 const IDLE_MS = 5000;
 
 // Frames and the media elements the page makes, with when each was made and had its first data.
@@ -58,13 +60,17 @@ async function framesOver33(page: Page, during: () => Promise<void>): Promise<nu
   return gaps.length ? (100 * gaps.filter((g) => g > 33.4).length) / gaps.length : 0;
 }
 
-/** Waits until no media element has been made or is loading for `QUIET_MS`; gives when that began. */
-async function loadsOver(page: Page): Promise<number> {
+/**
+ * Waits until no media element has been made or is loading for `QUIET_MS`, and one has been made
+ * after `since` (or `NONE_MS` have passed without one); gives when the last one loaded.
+ */
+async function loadsOver(page: Page, since = -Infinity): Promise<number> {
   return waitFor(
     async () => {
       const all = await media(page);
       const t = await now(page);
       if (all.some((m) => m.loaded === undefined)) return -1;
+      if (!all.some((m) => m.made > since) && t - since < NONE_MS) return -1;
       const last = Math.max(0, ...all.map((m) => m.loaded!));
       return t - last >= QUIET_MS ? last : -1;
     },
@@ -116,7 +122,7 @@ async function oneRun(url: string) {
   const madePaging = (await media(page)).length - madeBefore;
   let allIn = 0;
   const loading = await framesOver33(page, async () => {
-    allIn = (await loadsOver(page)) - lastRest;
+    allIn = (await loadsOver(page, lastRest)) - lastRest;
   });
   const idle = await framesOver33(page, () => sleep(IDLE_MS));
   await context.close();

@@ -96,26 +96,34 @@ describe('useSoundManager warming pages', () => {
   it.each([
     ['the pager moves', 1000],
     ['a finger is on a sound', 300],
-  ])('hands nothing over while %s, and goes on once it is still', async (_, holdMs) => {
-    resetAppStore({ currentSounds: pages, currentPage: 1 });
-    renderHook(() => useSoundManager());
-    await act(async () => fakeAudio.players.forEach((p) => p.finishLoading()));
+  ])(
+    'hands nothing over while %s or soon after, and goes on once it is still',
+    async (_, holdMs) => {
+      resetAppStore({ currentSounds: pages, currentPage: 1 });
+      renderHook(() => useSoundManager());
+      await act(async () => fakeAudio.players.forEach((p) => p.finishLoading()));
 
-    const held = () => {
-      holdBuildSteps(holdMs);
-      jest.advanceTimersByTime(holdMs - 50);
-    };
-    await act(async () => {
-      jest.advanceTimersByTime(450);
-      held();
-      held();
-    });
-    expect(warmed()).toHaveLength(4);
-    await act(async () => {
-      jest.runAllTimers();
-    });
-    expect(warmed()).toHaveLength(6);
-  });
+      const held = () => {
+        holdBuildSteps(holdMs);
+        jest.advanceTimersByTime(holdMs - 50);
+      };
+      await act(async () => {
+        jest.advanceTimersByTime(450);
+        held();
+        held();
+      });
+      expect(warmed()).toHaveLength(4);
+      await act(async () => {
+        // Half a second after the hold is over: the next tap or swipe may well come.
+        jest.advanceTimersByTime(550);
+      });
+      expect(warmed()).toHaveLength(4);
+      await act(async () => {
+        jest.runAllTimers();
+      });
+      expect(warmed()).toHaveLength(6);
+    },
+  );
 
   it('loads the page it opens on as soon as the pages are composed, before they are drawn', async () => {
     resetAppStore({ currentSounds: [], currentPage: 1 });

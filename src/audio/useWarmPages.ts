@@ -5,7 +5,7 @@ import type { SoundId } from '@/lib/sound';
 
 import { warmSet } from './warmSet';
 import { openingLoadsDone } from '@/lib/openingLoads';
-import { buildStepsHeldFor, whenIdle } from '@/lib/scheduling';
+import { buildStepsUnheldFor, whenIdle } from '@/lib/scheduling';
 
 // Flicking through pages passes many quickly; only a page the user stays on is worth loading
 // for, and loading while the pages glide by costs frames on a slow phone.
@@ -16,6 +16,8 @@ const SETTLE_MS = 500;
 const CLIPS_PER_STEP = 2;
 // A page that is never idle still gets its clips, only later.
 const IDLE_WAIT_MS = 3000;
+// Taps come in runs, and swipes too: loading waits until the last one is this far behind.
+const STILL_MS = 1000;
 // A clip that never answers must not hold back the rest of the page.
 export const STEP_WAIT_MS = 2000;
 // A clip that never answers must not hold the rest of the board's loads back for ever.
@@ -104,20 +106,24 @@ export function useWarmPages(
 }
 
 /**
- * Runs `task` once nothing moves or is pressed (the pager's scroll, a finger on a sound) and the
- * main thread is idle; gives a cancel.
+ * Runs `task` once nothing has moved or been pressed (the pager's scroll, a finger on a sound) for
+ * a while and the main thread is idle; gives a cancel.
  */
 function whenStillAndIdle(task: () => void): () => void {
   let cancel = () => {};
   const attempt = () => {
-    const held = buildStepsHeldFor();
-    if (held > 0) {
-      const timer = setTimeout(attempt, held);
+    const wait = STILL_MS - buildStepsUnheldFor();
+    if (wait > 0) {
+      const timer = setTimeout(attempt, wait);
       cancel = () => clearTimeout(timer);
       return;
     }
-    // A swipe that began while waiting for the idle moment puts the task off again.
-    cancel = whenIdle(() => (buildStepsHeldFor() > 0 ? attempt() : task()), IDLE_WAIT_MS, 16);
+    // A swipe or a tap that began while waiting for the idle moment puts the task off again.
+    cancel = whenIdle(
+      () => (buildStepsUnheldFor() < STILL_MS ? attempt() : task()),
+      IDLE_WAIT_MS,
+      16,
+    );
   };
   attempt();
   return () => cancel();

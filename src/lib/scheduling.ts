@@ -102,9 +102,12 @@ export function holdBuildSteps(ms: number): void {
   heldUntil = Math.max(heldUntil, now() + ms);
 }
 
-/** How much longer building is held back, in ms (0 once nothing moves or is pressed). */
-export function buildStepsHeldFor(): number {
-  return Math.max(0, heldUntil - now());
+/**
+ * How long nothing has held building back, in ms: negative while something moves or is pressed,
+ * Infinity if nothing ever did.
+ */
+export function buildStepsUnheldFor(): number {
+  return heldUntil ? now() - heldUntil : Infinity;
 }
 
 /**
