@@ -193,6 +193,8 @@ async function firstTap(b: Build) {
 const SHOWN_SHARE = 0.25;
 // Below this mean difference (0-255) a frame is the same picture.
 const SAME_PICTURE = 1;
+// One tap on each of the first page's first buttons: the figure swings widely from tap to tap.
+const FACE_TAPS = 12;
 // How long the page is left alone before each tap, after the bench's own calls into it.
 const QUIET_MS = 150;
 
@@ -214,7 +216,7 @@ async function pressIn(b: Build, holdMs: number): Promise<PressIn> {
   // Found before the taps: the bench's own queries are work on the page's main thread, which a
   // touch right after them would wait behind.
   const faces: Box[] = [];
-  for (let n = 0; n < 6; n++) {
+  for (let n = 0; n < FACE_TAPS; n++) {
     const button = page.locator(`[data-testid="page-0"] ${BUTTON}`).nth(n);
     faces.push((await button.locator(':scope > *').first().boundingBox())!);
   }
@@ -451,7 +453,7 @@ it('the face at touch-down, by touch at 4x CPU', async () => {
       const { shown, fromHandler, inputDelay, sentToArrived, runs } = await pressIn(b, hold);
       record(`${b.name}: touch-down to face shown shrunk, ${hold} ms tap at ${CPU_SLOWDOWN}x CPU`, {
         value: shown,
-        unit: 'ms (median of 6)',
+        unit: `ms (median of ${FACE_TAPS})`,
         runs,
         fromFirstHandler: fromHandler,
         waitForFirstHandler: inputDelay,
