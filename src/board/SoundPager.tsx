@@ -122,7 +122,6 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       toReport.current = undefined;
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       inViewNow.current = 0;
       setInView(0);
