@@ -165,6 +165,15 @@ it('a first visit over Slow 4G sounds no later with the service worker than with
       const order: Workers[] = pair % 2 ? ['block', 'allow'] : ['allow', 'block'];
       for (const workers of order) visits[workers].push(await slowVisit(slow, workers));
     }
+    // BENCH_SLOW_SAME=1: as many pairs again with no worker on either side, to show what the
+    // spread alone gives.
+    const same: number[][] = [[], []];
+    if (process.env.BENCH_SLOW_SAME === '1') {
+      for (let pair = 0; pair < SLOW_PAIRS; pair++) {
+        for (const side of pair % 2 ? [1, 0] : [0, 1])
+          same[side].push((await slowVisit(slow, 'block')).ms);
+      }
+    }
     await slow.close();
     // Each visit's requests up to its first sound, for comparing the two sides' timelines.
     mkdirSync(path.join(__dirname, 'out'), { recursive: true });
@@ -199,6 +208,14 @@ it('a first visit over Slow 4G sounds no later with the service worker than with
       value: gap.low,
       unit: `to ${gap.high.toFixed(0)} ms; worker side later in ${gap.aLater} of ${withWorker.length} pairs`,
     });
+    if (same[0].length) {
+      const noise = pairedSummary(same[0], same[1]);
+      record(`${b.name}: Slow 4G, without minus without, median of pairs`, {
+        value: noise.median,
+        unit: `ms; ${Math.round(noise.coverage * 100)} % interval ${noise.low.toFixed(0)} to ${noise.high.toFixed(0)} ms`,
+        ...noise,
+      });
+    }
     record(`${b.name}: Slow 4G, visits that asked for the worker's script before the first sound`, {
       value: visits.allow.filter((v) => v.asked.some(isWorkerScript)).length,
       unit: `of ${visits.allow.length}`,

@@ -13,6 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { AUDIO_HOOKS, PHONE_VIEWPORT, waitFor } from '../e2e/board';
 import { type Build, median, servedAppBuilds } from './browser';
 import { swipeLeft } from './fingerInput';
+import { type Box, changeWithin, FRAME_TRACE_CATEGORIES, readFrameTrace } from './shownFrames';
 import { record } from './harness';
 
 jest.setTimeout(900000);
@@ -22,32 +23,38 @@ const SWIPES = 10;
 const SWIPE_EVERY_MS = 1500;
 const WHOLE_AFTER_MS = 600;
 const BUTTON = '[data-testid^="msBtn-"]';
+const TOUCH_MARK = '__touchDown';
 
-// Input times and the face's first shrunk frame after each touch-down, taken in the page. The face
-// is watched only while the suite asks (taps), not on swipes, so the watch adds no work to them.
+// Input times, taken in the page: each touch's own time (when the browser had it) and when the
+// page's first handler ran. While the suite watches the face (taps) each touch also sets a mark,
+// which ties the page's clock to the trace's.
 const PAGE_LOG = `(() => {
-  const log = { touchStarts: [], touchEnds: [], shrunk: [], watchFace: false };
+  const log = { downs: [], touchStarts: [], touchTimes: [], touchEnds: [], watchFace: false };
   window.__touch = log;
+  addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'touch') log.downs.push(performance.now());
+  }, true);
   addEventListener('touchstart', (e) => {
-    const t = performance.now();
-    log.touchStarts.push(t);
-    if (!log.watchFace) return;
-    const face = e.target.closest && e.target.closest('[data-testid^="msBtn-"]');
-    const el = face && face.firstElementChild;
-    if (!el) return;
-    // Read after each frame's own callbacks (the app's animation among them) have run.
-    const channel = new MessageChannel();
-    const check = () => {
-      const m = getComputedStyle(el).transform;
-      if (m && m !== 'none' && new DOMMatrix(m).a < 0.999) log.shrunk.push(performance.now() - t);
-      else if (performance.now() - t < 500) requestAnimationFrame(look);
-    };
-    channel.port1.onmessage = check;
-    const look = () => channel.port2.postMessage(null);
-    requestAnimationFrame(look);
+    log.touchStarts.push(performance.now());
+    log.touchTimes.push(e.timeStamp);
+    if (log.watchFace) performance.mark('${TOUCH_MARK}');
   }, true);
   addEventListener('touchend', () => log.touchEnds.push(performance.now()), true);
 })();`;
+
+// A dot in a corner, far from the buttons, turned the other colour: the next frame is one of the
+// face at rest, for the trace to hold before the touch.
+const REST_FRAME = `(() => {
+  let dot = document.getElementById('__restDot');
+  if (!dot) {
+    dot = document.createElement('div');
+    dot.id = '__restDot';
+    dot.style.cssText = 'position:fixed;left:0;bottom:0;width:2px;height:2px;z-index:2147483647;pointer-events:none';
+    document.body.appendChild(dot);
+  }
+  dot.style.background = dot.style.background === 'black' ? 'white' : 'black';
+  return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true))));
+})()`;
 
 // A finger's lifts, as the page first hears of them (the pointerup comes before the touchend).
 const LIFT_LOG = `(() => {
@@ -60,7 +67,12 @@ const LIFT_LOG = `(() => {
 const lastLift = async (page: Page) =>
   ((await page.evaluate('window.__lifts')) as number[]).at(-1)!;
 
-type TouchLog = { touchStarts: number[]; touchEnds: number[]; shrunk: number[] };
+type TouchLog = {
+  downs: number[];
+  touchStarts: number[];
+  touchTimes: number[];
+  touchEnds: number[];
+};
 type Playing = { src: string; t: number };
 
 const { builds, browser } = servedAppBuilds();
@@ -176,20 +188,93 @@ async function firstTap(b: Build) {
   return { playing: playing[0].t - end, asked: plays[0].t - end };
 }
 
-async function pressIn(b: Build, holdMs: number) {
+// A face reads as shrunk in a frame that differs from its rest by a quarter of what the whole
+// press-in changes: the user sees it move.
+const SHOWN_SHARE = 0.25;
+// Below this mean difference (0-255) a frame is the same picture.
+const SAME_PICTURE = 1;
+// One tap on each of the first page's first buttons: the figure swings widely from tap to tap.
+const FACE_TAPS = 12;
+// How long the page is left alone before each tap, after the bench's own calls into it.
+const QUIET_MS = 150;
+
+type FaceTap = { shown: number; fromHandler: number; inputDelay: number; sentToArrived: number };
+type PressIn = FaceTap & { runs: number[] };
+
+/**
+ * Touch-down to the first frame on screen with the face shrunk, from the screenshots of the frames
+ * Chromium presented: what the user sees, whether the face moves by script, by a browser animation
+ * or by style. Timed from when the page's process had the touch, so it holds any wait for the main
+ * thread before the handlers run (also given apart, beside the time from the first handler). The
+ * time CDP's own dispatch takes inside the browser before that, which a finger's touch does not
+ * pay, is given beside it too.
+ */
+async function pressIn(b: Build, holdMs: number): Promise<PressIn> {
   const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
   await page.evaluate('window.__touch.watchFace = true');
   await sleep(2000);
-  const out: number[] = [];
-  for (let n = 0; n < 6; n++) {
-    const before = ((await page.evaluate('window.__touch')) as TouchLog).shrunk.length;
-    await tap(cdp, await centreOf(page, 0, n), holdMs);
-    await sleep(600);
-    const log = (await page.evaluate('window.__touch')) as TouchLog;
-    out.push(log.shrunk.length > before ? log.shrunk[log.shrunk.length - 1] : Infinity);
+  // Found before the taps: the bench's own queries are work on the page's main thread, which a
+  // touch right after them would wait behind.
+  const faces: Box[] = [];
+  for (let n = 0; n < FACE_TAPS; n++) {
+    const button = page.locator(`[data-testid="page-0"] ${BUTTON}`).nth(n);
+    faces.push((await button.locator(':scope > *').first().boundingBox())!);
   }
+  await browser().startTracing(page, { screenshots: true, categories: FRAME_TRACE_CATEGORIES });
+  for (const face of faces) {
+    await page.evaluate(REST_FRAME);
+    await sleep(QUIET_MS);
+    await tap(cdp, { x: face.x + face.width / 2, y: face.y + face.height / 2 }, holdMs);
+    await sleep(600);
+  }
+  const trace = await browser().stopTracing();
+  const log = (await page.evaluate('window.__touch')) as TouchLog;
   await page.context().close();
-  return median(out);
+  const { shown: frames, touchArrivals } = readFrameTrace(trace, TOUCH_MARK);
+  const out: FaceTap[] = [];
+  for (const [n, face] of faces.entries()) {
+    // The first of the touch's handlers: its pointerdown's, which come before its touchstart's.
+    const handler = log.downs[log.downs.length - faces.length + n];
+    const arrived = touchArrivals.filter((t) => t <= handler).at(-1) ?? NaN;
+    const rest = frames.filter((f) => f.t < arrived).at(-1);
+    const after = frames.filter((f) => f.t >= arrived && f.t < arrived + 500);
+    let shown = Infinity;
+    if (rest && after.length) {
+      const change = await changeWithin(
+        browser(),
+        rest.jpeg,
+        after.map((f) => f.jpeg),
+        face,
+        PHONE_VIEWPORT.width,
+      );
+      const full = Math.max(...change);
+      const first = change.findIndex((c) => c >= SAME_PICTURE && c >= full * SHOWN_SHARE);
+      if (first >= 0) {
+        shown = after[first].t;
+        // The first tap's first frame with the face pressed in, for a person to look at.
+        if (n === 0) {
+          mkdirSync(path.join(__dirname, 'out'), { recursive: true });
+          writeFileSync(
+            path.join(__dirname, 'out', `face-${holdMs}ms-${b.name.replace(/\W+/g, '-')}.jpg`),
+            Buffer.from(after[first].jpeg, 'base64'),
+          );
+        }
+      }
+    }
+    out.push({
+      shown: shown - arrived,
+      fromHandler: shown - handler,
+      inputDelay: handler - arrived,
+      sentToArrived: arrived - log.touchTimes[log.touchTimes.length - faces.length + n],
+    });
+  }
+  return {
+    runs: out.map((o) => o.shown),
+    shown: median(out.map((o) => o.shown)),
+    fromHandler: median(out.map((o) => o.fromHandler)),
+    inputDelay: median(out.map((o) => o.inputDelay)),
+    sentToArrived: median(out.map((o) => o.sentToArrived)),
+  };
 }
 
 // A preloaded element of the app's clip in the app's own page, played at the same release before
@@ -316,7 +401,7 @@ async function preloadedAtRelease(url: string, clip: string) {
   return median(times);
 }
 
-it('what a user meets by touch at 4x CPU', async () => {
+it('pages and the first tap, by touch at 4x CPU', async () => {
   for (const b of builds) {
     const whole: boolean[] = [];
     const landed: number[][] = [];
@@ -358,17 +443,29 @@ it('what a user meets by touch at 4x CPU', async () => {
         runs: taps.map((t) => t.asked),
       },
     );
+  }
+  expect(builds.length).toBeGreaterThan(0);
+});
 
+it('the face at touch-down, by touch at 4x CPU', async () => {
+  for (const b of builds) {
     for (const hold of [30, 120]) {
-      const ms = await pressIn(b, hold);
-      record(`${b.name}: touch-down to face shrunk, ${hold} ms tap at ${CPU_SLOWDOWN}x CPU`, {
-        value: ms,
-        unit: 'ms (median of 6)',
-        ...(b.name === 'app' ? { goal: '<= 34', met: ms <= 34 } : {}),
+      const { shown, fromHandler, inputDelay, sentToArrived, runs } = await pressIn(b, hold);
+      record(`${b.name}: touch-down to face shown shrunk, ${hold} ms tap at ${CPU_SLOWDOWN}x CPU`, {
+        value: shown,
+        unit: `ms (median of ${FACE_TAPS})`,
+        runs,
+        fromFirstHandler: fromHandler,
+        waitForFirstHandler: inputDelay,
+        cdpDispatch: sentToArrived,
+        ...(b.name === 'app' ? { goal: '<= 34', met: shown <= 34 } : {}),
       });
     }
   }
+  expect(builds.length).toBeGreaterThan(0);
+});
 
+it('release to "playing", by touch', async () => {
   const dist = builds[0].dist;
   mkdirSync(path.join(dist, '__bench'), { recursive: true });
   writeFileSync(

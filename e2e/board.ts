@@ -10,6 +10,7 @@ import { type AudioRecord, AUDIO_HOOKS } from './audioHooks';
 import { type AppPage, launchBrowser, openApp, PHONE_VIEWPORT, waitFor } from './harness';
 
 export * from './audioHooks';
+export * from './axeFindings';
 export * from './harness';
 export * from './pixels';
 export * from './recorderSteps';

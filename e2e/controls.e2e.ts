@@ -182,19 +182,35 @@ describe('the chip row in every language', () => {
       { what: `texts in ${lang}` },
     );
     await page.evaluate(() => document.fonts.ready);
-    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
-    const row = (await page.getByRole('toolbar').boundingBox())!;
-    const layout = {
-      row: row.height,
-      bar: (await box('filterBar')).height,
-      board: (await soundButtons(page).first().boundingBox())!.y,
-      chips: [] as number[],
-    };
+    // Read at once, until two reads agree: the board may still be settling after the title.
+    const read = () =>
+      page.evaluate(() => {
+        const height = (el: Element | null) => el!.getBoundingClientRect().height;
+        return JSON.stringify({
+          row: height(document.querySelector('[role="toolbar"]')),
+          bar: height(document.querySelector('[data-testid="filterBar"]')),
+          board: document
+            .querySelector('[data-testid="page-0"] [data-testid^="msBtn-"]')!
+            .getBoundingClientRect().y,
+          chips: Array.from(document.querySelectorAll('[data-testid^="category-"]'), height),
+        });
+      });
+    let last = '';
+    const layout = JSON.parse(
+      await waitFor(
+        read,
+        (now) => {
+          const same = now === last;
+          last = now;
+          return same;
+        },
+        { what: 'the bar and the board at rest' },
+      ),
+    );
     // The fades follow the scroll; hidden, a chip's two pictures differ only by its label's clip.
     await page.addStyleTag({ content: '[data-testid^="chipFade"] { display: none !important; }' });
     const cut: Record<string, number> = {};
     for (const chip of await page.locator('[data-testid^="category-"]').all()) {
-      layout.chips.push((await chip.boundingBox())!.height);
       const label = chip.locator(':scope > *').first();
       const clipped = await chip.screenshot({ animations: 'disabled' });
       await label.evaluate((el) => (el.style.overflow = 'visible'));

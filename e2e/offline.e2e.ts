@@ -54,6 +54,24 @@ describe('the installable, offline browser build', () => {
       `Offline clips kept: ${clipsInBuild} of ${clipsInBuild}`,
     );
     expect(await keptClips(page)).toBe(clipsInBuild);
+    // What the page names as it starts is in the worker's own copy, not only in the browser's
+    // cache (which long-caches the files whose names carry their content, and may drop them).
+    const named = [
+      ...fs
+        .readFileSync(path.join(__dirname, '..', 'dist', 'index.html'), 'utf8')
+        .matchAll(/(?:href|src)="(\/[^"]+)"/g),
+    ].map((m) => m[1]);
+    expect(named).toEqual(
+      expect.arrayContaining([
+        '/manifest.webmanifest',
+        expect.stringMatching(/^\/icons\/icon-512\./),
+      ]),
+    );
+    const precached = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((n) => n.startsWith('quibbleplonk-precache'))!;
+      return (await (await caches.open(name)).keys()).map((r) => new URL(r.url).pathname);
+    });
+    expect(named.filter((p) => !precached.includes(p))).toEqual([]);
 
     await page.context().setOffline(true);
     await page.reload();

@@ -10,6 +10,8 @@ import {
   openApp,
   OUT,
   PHONE_VIEWPORT,
+  recordFor,
+  seriousFindings,
   suiteBrowser,
   trimToSecondHalf,
   waitFor,
@@ -259,3 +261,12 @@ it.each(['rainbow', 'tech', 'green'])(
     expect(pageErrors).toEqual([]);
   },
 );
+
+it('has no serious or critical axe findings, empty and with a take', async () => {
+  const { page, pageErrors } = await openRecorder();
+  expect(await seriousFindings(page)).toEqual([]);
+  await recordFor(page, 500);
+  await page.getByTestId('waveform-bar').first().waitFor();
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

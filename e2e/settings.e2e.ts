@@ -216,4 +216,20 @@ describe('the settings sheet in the browser', () => {
     expect(await ring()).toEqual({ id: 'themeOption-red', outline: 'solid', frame: true });
     expect(pageErrors).toEqual([]);
   });
+
+  it('opened and closed by assistive technology’s clicks, the sheet gives the focus back to Settings', async () => {
+    const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    // A screen reader's click comes with no pointer events and moves no focus.
+    const assistiveClick = (id: string) =>
+      page.getByTestId(id).evaluate((el) => (el as HTMLElement).click());
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await assistiveClick('settingsButton');
+    await page.getByTestId('settingsClose').waitFor();
+    await assistiveClick('settingsClose');
+    await page.getByTestId('settingsClose').waitFor({ state: 'detached' });
+    await waitFor(focused, (id) => id === 'settingsButton', { what: 'the focus on Settings' });
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -189,7 +189,8 @@ describe('the soundboard in Chromium at a phone viewport', () => {
 
   it('plays the pressed button’s own clip, and a second press restarts the same player', async () => {
     const { page, pageErrors } = await openBoard(browser(), { audio: true });
-    const first = soundButtons(page, 0).nth(5);
+    // A clip of 1.4 s: still playing 0.3 s on, however late a loaded machine looks at it.
+    const first = soundButtons(page, 0).nth(6);
     const id = await soundIdOf(first);
     await first.click();
     const rec = await waitForAudio(page, (a) => a.playing.length >= 1);
@@ -209,7 +210,7 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(restartedAt).toBeLessThan(t2 + 0.05);
 
     // Another button sounds alongside on its own player.
-    await soundButtons(page, 0).nth(6).click();
+    await soundButtons(page, 0).nth(7).click();
     const both = await waitForAudio(page, (a) => a.plays.length >= 3);
     expect(both.plays[2].el).toBe(1);
     expect(pageErrors).toEqual([]);
@@ -274,7 +275,8 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     const { page, pageErrors } = app;
     // The engine changes once remote configuration settles; the board is built anew.
     await waitForConsole(app, 'Using new sound system');
-    const button = soundButtons(page, 0).first();
+    // A clip of 1.4 s, so the first is still sounding at the second press on a loaded machine.
+    const button = soundButtons(page, 0).nth(6);
     await button.waitFor();
     await button.click();
     await waitForAudio(page, (a) => a.starts.length >= 1);

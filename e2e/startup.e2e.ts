@@ -2,17 +2,21 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { AUDIO_HOOKS } from './audioHooks';
 import {
+  audioRecord,
   type AppPage,
   openApp,
   OUT,
   PHONE_VIEWPORT,
+  soundButtons,
   suiteBrowser,
   tapCentre,
   titleMoving,
   waitFor,
   waitForBoard,
   waitForConsole,
+  waitForCounter,
 } from './board';
 
 const browser = suiteBrowser();
@@ -137,6 +141,43 @@ describe('start-up gate and title', () => {
     const s = await seen(page);
     // Well before the 2600 ms a full run takes.
     expect(s.titleScreen.goneAt! - s.titleScreen.at).toBeLessThan(2400);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('second run: the touch that cuts the title short presses nothing on the board under it', async () => {
+    const app = await openApp(browser(), {
+      initScripts: [AUDIO_HOOKS],
+      storage: { stat_app_launchcount: '1' },
+    });
+    const { page, pageErrors } = app;
+    await titleMoving(page, 15000);
+    // The finger lands where the board's first sound comes up, and lifts once the board is there.
+    const at = { x: PHONE_VIEWPORT.width / 8, y: 100 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await waitFor(
+      () =>
+        page.evaluate(
+          ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid^="msBtn-"]'),
+          at,
+        ),
+      Boolean,
+      { what: 'a sound under the finger' },
+    );
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const [first, second] = await soundButtons(page).evaluateAll((els) =>
+      els.slice(0, 2).map((e) => e.getAttribute('data-testid')!.slice('msBtn-'.length)),
+    );
+    const box = (await page.getByTestId(`msBtn-${first}`).boundingBox())!;
+    expect(box.x + box.width).toBeGreaterThan(at.x);
+    expect(box.y + box.height).toBeGreaterThan(at.y);
+    // A tap of its own on the next sound is heard, and is all that is.
+    await page.getByTestId(`msBtn-${second}`).tap();
+    await waitForCounter(page, second, 1);
+    const played = (await audioRecord(page)).plays.map((p) => p.src);
+    expect(played).toEqual([expect.stringMatching(/\/[^/]+\.mp3$/)]);
+    expect(played[0]).not.toMatch(new RegExp(`/${first.slice(first.indexOf('-') + 1)}[.]`));
+    expect(await page.getByTestId(`stat-${first}`).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { palette } from '@/ui/palette';
 import { LAUNCH_COUNT_KEY } from '@/state/launchCounter';
 import { useStoredValue } from '@/state/useStoredValue';
 
+import { endTouchHere } from './endTouchHere';
 import { FontsReadyContext } from './FontsReadyContext';
 import { titleFont } from './titleFont';
 import { TitleLine } from './TitleLine';
@@ -39,7 +40,10 @@ export function TitleScreen({ navigation }: ScreenProps<'title'>) {
 
   const count = launchCountFrom(countText);
   const onTouch = () => {
-    if (canSkipTitle(count)) setDone(true);
+    if (!canSkipTitle(count)) return;
+    // The board comes up under the finger before it lifts.
+    endTouchHere();
+    setDone(true);
   };
 
   const text = [styles.text, fontsReady ? { fontFamily: titleFont } : null];

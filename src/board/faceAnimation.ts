@@ -10,6 +10,25 @@ import {
 
 const FRAME_MS = 1000 / 60;
 
+type Curve = { motion: SpringMotion; duration: number; keyframes: Keyframe[] };
+
+function curveOf(config: SpringConfig, from: number, velocity: number): Curve {
+  const motion = springMotion(config, from, velocity);
+  const { duration, values } = springSamples(motion);
+  return { motion, duration, keyframes: values.map((v) => ({ transform: `scale(${v})` })) };
+}
+
+// A spring from rest is the same every time: worked out once, not in each touch's handler.
+const fromRest = new Map<SpringConfig, Map<number, Curve>>();
+
+function restCurve(config: SpringConfig, from: number): Curve {
+  let byStart = fromRest.get(config);
+  if (!byStart) fromRest.set(config, (byStart = new Map()));
+  let curve = byStart.get(from);
+  if (!curve) byStart.set(from, (curve = curveOf(config, from, 0)));
+  return curve;
+}
+
 type Running = { animation: Animation; motion: SpringMotion; started: number; duration: number };
 
 export type FaceAnimation = {
@@ -43,12 +62,13 @@ export function faceAnimation(): FaceAnimation {
       running = undefined;
     }
     if (from === config.toValue && velocity === 0) return;
-    const motion = springMotion(config, from, velocity);
-    const { duration, values } = springSamples(motion);
-    const animation = el.animate(
-      values.map((v) => ({ transform: `scale(${v})` })),
-      { duration: duration * 1000, fill: 'forwards', easing: 'linear' },
-    );
+    const { motion, duration, keyframes } =
+      velocity === 0 ? restCurve(config, from) : curveOf(config, from, velocity);
+    const animation = el.animate(keyframes, {
+      duration: duration * 1000,
+      fill: 'forwards',
+      easing: 'linear',
+    });
     // Dated a frame back: a new animation shows its first, unmoved value in the next frame.
     const timeline = Number(document.timeline?.currentTime ?? now);
     const started = Math.max(now - FRAME_MS, Number.isFinite(timeline) ? timeline : now);

@@ -274,4 +274,34 @@ describe('usePressAtRelease in the browser', () => {
     expect(calls.pressOut).toBe(0);
     expect(calls.pressIn).toBe(2);
   });
+
+  it.each<[string, boolean, number, number]>([
+    ['a release after the next frame, on the button', true, 50, 1],
+    ['a release after the next frame, off the button', true, 130, 0],
+    ['a release before the next frame, on the button', false, 50, 1],
+    ['a release before the next frame, off the button', false, 130, 0],
+  ])('measures the button after its touch-down, not in it: %s', (_, frameFirst, x, presses) => {
+    const measured = jest.fn(() => ({ left: 0, top: 0, right: 100, bottom: 100 }));
+    const button = { getBoundingClientRect: measured, focus: jest.fn() };
+    const at = (type: string, px = 50) =>
+      ({
+        currentTarget: button,
+        nativeEvent: { type, pageX: px, pageY: 50 },
+        preventDefault() {},
+        isDefaultPrevented: () => true,
+      }) as never as GestureResponderEvent;
+    const onPress = jest.fn();
+    const { result } = renderHook(() =>
+      usePressAtRelease({ onPressIn() {}, onPressOut() {}, onPress }),
+    );
+    // Pressed where the release will be, so only the button's box decides.
+    result.current.onPressIn(at('touchstart', x));
+    // The handler that shows the face pressed in forces no layout.
+    expect(measured).not.toHaveBeenCalled();
+    if (frameFirst) act(() => jest.advanceTimersByTime(20));
+    result.current.onPointerUp!(pointer('touch', x, 50));
+    result.current.onPressOut(at('touchend', x));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+    expect(measured).toHaveBeenCalledTimes(1);
+  });
 });

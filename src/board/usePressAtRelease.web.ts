@@ -15,6 +15,8 @@ type Box = { left: number; top: number; right: number; bottom: number };
 type Press = {
   x: number;
   y: number;
+  /** The pressed element, measured once the page lays it out for a frame (or at its release). */
+  node: Element | undefined;
   box: Box | undefined;
   /** Between the press-in and its press-out. */
   active: boolean;
@@ -33,9 +35,11 @@ type Release = {
 const nativeOf = (event: GestureResponderEvent | undefined): Native =>
   ((event?.nativeEvent ?? event) as Native | undefined) ?? {};
 
+const nodeOf = (event: GestureResponderEvent | undefined): Element | undefined =>
+  (event?.currentTarget as unknown as Element | null | undefined) ?? undefined;
+
 /** The pressed element's box in page coordinates, or none if it cannot tell. */
-function boxOf(event: GestureResponderEvent | undefined): Box | undefined {
-  const node = event?.currentTarget as unknown as Element | null | undefined;
+function boxOf(node: Element | undefined): Box | undefined {
   if (!node || typeof node.getBoundingClientRect !== 'function') return undefined;
   const r = node.getBoundingClientRect();
   const dx = window.scrollX || 0;
@@ -43,9 +47,17 @@ function boxOf(event: GestureResponderEvent | undefined): Box | undefined {
   return { left: r.left + dx, top: r.top + dy, right: r.right + dx, bottom: r.bottom + dy };
 }
 
+function measure(p: Press): Box | undefined {
+  if (!p.box) p.box = boxOf(p.node);
+  return p.box;
+}
+
 /** Whether a release at this point ends a tap of the press: near where it began, on the button. */
-function isTap({ x, y, box }: Press, at: Native): boolean {
-  if (at.pageX === undefined || at.pageY === undefined || !box) return false;
+function isTap(p: Press, at: Native): boolean {
+  const { x, y } = p;
+  if (at.pageX === undefined || at.pageY === undefined) return false;
+  const box = measure(p);
+  if (!box) return false;
   if (Math.hypot(at.pageX - x, at.pageY - y) >= TAP_SLOP) return false;
   return (
     at.pageX >= box.left && at.pageX <= box.right && at.pageY >= box.top && at.pageY <= box.bottom
@@ -78,13 +90,21 @@ export const usePressAtRelease = ((handlers) => {
   const press = useRef<Press>({
     x: 0,
     y: 0,
+    node: undefined,
     box: undefined,
     active: false,
     pressedAtUp: false,
     pressedAt: -Infinity,
   });
   const release = useRef<Release>({ timer: undefined, focus: undefined });
-  useEffect(() => () => clearTimeout(release.current.timer), []);
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(release.current.timer);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   return useMemo<PressAtReleaseProps>(
     () => ({
@@ -94,16 +114,28 @@ export const usePressAtRelease = ((handlers) => {
         clearTimeout(release.current.timer);
         release.current = { timer: undefined, focus: undefined };
         const n = nativeOf(event);
-        press.current = {
+        const p: Press = {
           x: n.pageX ?? 0,
           y: n.pageY ?? 0,
-          // Measured now, while the page is laid out from the touch's hit test.
-          box: boxOf(event),
+          node: nodeOf(event),
+          box: undefined,
           active: true,
           pressedAtUp: false,
           pressedAt: -Infinity,
         };
+        press.current = p;
         latest.current.onPressIn();
+        // The box is wanted at the release, not now: measured among the next frame's callbacks,
+        // where the page is laid out for that frame anyway, a touch's handler forces no layout
+        // ahead of the frame that shows the face pressed in.
+        if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+        frame.current =
+          typeof requestAnimationFrame === 'function'
+            ? requestAnimationFrame(() => {
+                frame.current = undefined;
+                if (press.current === p && p.active) measure(p);
+              })
+            : undefined;
       },
       onPointerUp: (event) => {
         const up = event.nativeEvent as unknown as Native & {

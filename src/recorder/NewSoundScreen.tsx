@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Button, StyleSheet, Text, View } from 'react-native';
+import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRecorderRoute } from '@/navigation/useRecorderRoute';
@@ -74,9 +74,10 @@ export function NewSoundScreen() {
       </View>
       <View style={[styles.half, styles.playArea]}>
         <View style={styles.buttons}>
-          <Button title={t('recPlay')} onPress={recording.playBack} />
+          <Button title={t('recPlay')} onPress={recording.playBack} color={PUSH_COLOUR} />
           <Button
             title={t('own.importFile')}
+            color={PUSH_COLOUR}
             onPress={() => void importer.pick()}
             disabled={recording.isRecording}
             testID="ownImport"
@@ -87,6 +88,10 @@ export function NewSoundScreen() {
     </View>
   );
 }
+
+// iOS colours a push button's text, the others its face: white text on the blue area, or a face
+// dark enough for its white text (the default blue gives 3:1).
+const PUSH_COLOUR = Platform.select({ ios: 'white', default: '#1565C0' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.amber },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/ui/decorative';
 import { FitText } from '@/ui/fitText/FitText';
 
 const memeIcon = require('../assets/ui/meme.png');
@@ -12,7 +13,7 @@ export function NewSoundTitleBar() {
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Image source={memeIcon} contentFit="contain" style={styles.icon} />
+      <Image source={memeIcon} contentFit="contain" style={styles.icon} {...decorative} />
       {/* One line between the icons: a longer title (Japanese, German on a small phone) shrinks. */}
       <View style={styles.titleBox}>
         <FitText
@@ -23,7 +24,7 @@ export function NewSoundTitleBar() {
           style={styles.title}
         />
       </View>
-      <Image source={memeIcon} contentFit="contain" style={styles.icon} />
+      <Image source={memeIcon} contentFit="contain" style={styles.icon} {...decorative} />
     </View>
   );
 }

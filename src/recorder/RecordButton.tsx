@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, type PressableProps, StyleSheet, View } from 'react-native';
 
+import { decorative } from '@/ui/decorative';
 import { palette } from '@/ui/palette';
 
 const micPicture = require('../assets/ui/mic.png');
@@ -26,6 +27,7 @@ export function RecordButton({ size, stop, ...pressProps }: RecordButtonProps) {
           source={stop ? stopPicture : micPicture}
           contentFit="contain"
           style={{ width: picture, height: picture }}
+          {...decorative}
         />
       </Pressable>
     </View>

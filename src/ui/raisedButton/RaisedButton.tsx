@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { focusOnWeb } from '../focusOnWeb';
 import { immediatePressIn } from './immediatePressIn';
 import { raisedButtonLook, type RaisedButtonType } from './raisedButtonLooks';
 
@@ -44,6 +45,7 @@ export function RaisedButton({
   const [held, setHeld] = useState(false);
   // Whether the coming click belongs to a press that has already acted.
   const acted = useRef(false);
+  const self = useRef<View>(null);
   const forget = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(forget.current), []);
   const look = raisedButtonLook(name);
@@ -52,6 +54,7 @@ export function RaisedButton({
 
   return (
     <Pressable
+      ref={self}
       accessibilityRole="button"
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -72,8 +75,14 @@ export function RaisedButton({
         }, CLICK_OF_PRESS_MS);
       }}
       onPress={() => {
-        if (acted.current) acted.current = false;
-        else onPressIn?.();
+        if (acted.current) {
+          acted.current = false;
+          return;
+        }
+        // Assistive technology's click moves no focus: the button takes it, so that a sheet it
+        // opens gives it back here on closing, not to the page.
+        focusOnWeb(self.current);
+        onPressIn?.();
       }}
       style={[{ height: look.height + look.raise }, stretch ? styles.stretch : styles.fit]}
     >
