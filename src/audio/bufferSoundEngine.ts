@@ -64,6 +64,8 @@ export type BufferSoundEngine = {
   dispose: () => void;
   /** Decodes these clips ahead of a press, one after another, the first first (needs a cache). */
   warmUp: (ids: readonly SoundId[]) => Promise<void>;
+  /** Whether the clip is decoded and kept already. */
+  isWarm: (id: SoundId) => boolean;
 };
 
 /** The engine went away while a clip was on its way; not a failure of the press. */
@@ -200,6 +202,7 @@ export function createBufferSoundEngine(deps: BufferSoundEngineDeps): BufferSoun
 
   return {
     warmUp,
+    isWarm: (id) => deps.bufferCache?.has(id) ?? false,
     getManager: () => manager,
     subscribe: (listener) => {
       listeners.add(listener);

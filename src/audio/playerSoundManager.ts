@@ -71,6 +71,8 @@ export type PlayerSoundManager = SoundManager & {
    * Settles once each of them has loaded, failed or been given up for later wants.
    */
   warmUp: (ids: readonly SoundId[]) => Promise<void>;
+  /** Whether the clip has its player already (loaded, loading or failed): warming it costs nothing. */
+  isWarm: (id: SoundId) => boolean;
 };
 
 type PlayerEntry = {
@@ -387,7 +389,9 @@ export function createPlayerSoundManager(deps: PlayerSoundManagerDeps): PlayerSo
     shouldLoop = loop;
   }
 
-  return { playSound, stopAllSounds, unloadAllSounds, setShouldLoop, warmUp };
+  const isWarm = (id: SoundId) => players.has(id);
+
+  return { playSound, stopAllSounds, unloadAllSounds, setShouldLoop, warmUp, isWarm };
 }
 
 function unloadedError(id: SoundId): Error {

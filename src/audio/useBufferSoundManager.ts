@@ -43,6 +43,6 @@ export function useBufferSoundManager(): SoundManager {
     return engine.dispose;
   }, [engine]);
   // Decoding is heavy on a slow phone: only the page in view is decoded ahead.
-  useWarmPages(engine.warmUp, { neighbours: false });
+  useWarmPages(engine.warmUp, { neighbours: false, isWarm: engine.isWarm });
   return useSyncExternalStore(engine.subscribe, engine.getManager);
 }

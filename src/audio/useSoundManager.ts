@@ -32,7 +32,7 @@ export function useSoundManager(): SoundManager {
       rewindStopped: { hasStopped, whenIdle: (task) => whenIdle(task) },
     }),
   );
-  useWarmPages(manager.warmUp);
+  useWarmPages(manager.warmUp, { isWarm: manager.isWarm });
   useEffect(() => () => manager.unloadAllSounds(), [manager]);
   return manager;
 }

@@ -103,6 +103,14 @@ export function holdBuildSteps(ms: number): void {
 }
 
 /**
+ * How long nothing has held building back, in ms: negative while something moves or is pressed,
+ * Infinity if nothing ever did.
+ */
+export function buildStepsUnheldFor(): number {
+  return heldUntil ? now() - heldUntil : Infinity;
+}
+
+/**
  * Whether steps are held back; if so, building picks up again once the hold is over. The page in
  * view and the pages next to it are never held: an empty page, or one the next swipe brings in
  * empty, is worse than a late frame.
