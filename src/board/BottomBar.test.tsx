@@ -11,6 +11,7 @@ import { appActions, getAppState, resetAppStore } from '@/state/AppStore';
 import { logMessages } from '../../jest/logs';
 import { renderWithProviders } from '../../jest/test-utils';
 import { BottomBar } from './BottomBar';
+import { createPageInView } from './PageInViewContext';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const { Normal, Fart, XMas } = SoundPageType;
@@ -22,13 +23,19 @@ function Params() {
 
 function renderBar(pages: SoundPage[], inView = 0) {
   appActions.setCurrentSounds(pages);
-  appActions.setCurrentPage(inView);
+  const pageInView = createPageInView();
+  pageInView.set(inView);
   const jumps: number[] = [];
   const stopSounds = jest.fn(async () => {});
   const onJumpToPage = (i: number) => void jumps.push(i);
   const Main = () => (
     <>
-      <BottomBar soundCount={pages.length} onJumpToPage={onJumpToPage} stopSounds={stopSounds} />
+      <BottomBar
+        soundCount={pages.length}
+        pageInView={pageInView}
+        onJumpToPage={onJumpToPage}
+        stopSounds={stopSounds}
+      />
       <Params />
     </>
   );

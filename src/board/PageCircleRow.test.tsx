@@ -5,6 +5,7 @@ import { appActions, resetAppStore } from '@/state/AppStore';
 
 import { renderWithProviders } from '../../jest/test-utils';
 import { PageCircleRow } from './PageCircleRow';
+import { createPageInView } from './PageInViewContext';
 
 // Which circles were drawn, by index: a page turn must not draw the whole row again.
 jest.mock('./PageCircle', () => {
@@ -28,8 +29,11 @@ const pages = (n: number) =>
 function renderRow(count: number) {
   appActions.setCurrentSounds(pages(count));
   const jumps: number[] = [];
-  renderWithProviders(<PageCircleRow soundCount={count} onJump={(i) => void jumps.push(i)} />);
-  return { jumps };
+  const pageInView = createPageInView();
+  renderWithProviders(
+    <PageCircleRow soundCount={count} pageInView={pageInView} onJump={(i) => void jumps.push(i)} />,
+  );
+  return { jumps, pageInView };
 }
 
 beforeEach(() => {
@@ -43,10 +47,10 @@ describe('PageCircleRow', () => {
     [3, 4],
     [9, 0],
   ])('turning from page %i to %i draws those two circles and no other', async (from, to) => {
-    renderRow(10);
-    await act(async () => appActions.setCurrentPage(from));
+    const { pageInView } = renderRow(10);
+    await act(async () => pageInView.set(from));
     drawn.length = 0;
-    await act(async () => appActions.setCurrentPage(to));
+    await act(async () => pageInView.set(to));
     expect([...drawn].sort((a, b) => a - b)).toEqual([Math.min(from, to), Math.max(from, to)]);
     expect(screen.getByTestId(`memePage${to + 1}`)).toBeSelected();
     expect(screen.getByTestId(`memePage${from + 1}`)).not.toBeSelected();

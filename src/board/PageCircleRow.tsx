@@ -1,12 +1,12 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { SoundPageType } from '@/lib/sound';
-import { useAppStore } from '@/state/AppStore';
 import { testId } from '@/ui/testId';
 
 import { PageCircle } from './PageCircle';
+import type { PageInView } from './PageInViewContext';
 import { pageCircleSize } from './pageCircleSize';
 import { useCircleRowKeys } from './useCircleRowKeys';
 import { useSpecialPagePositions } from './useSpecialPagePositions';
@@ -16,6 +16,8 @@ export const CIRCLES_ROW_HEIGHT = 33;
 
 type Props = {
   soundCount: number;
+  /** The page in view, as it changes. */
+  pageInView: PageInView;
   onJump: (index: number) => void;
 };
 
@@ -23,10 +25,10 @@ type Props = {
  * The page circles, and which page is in view for assistive technology. The only part of the
  * board that follows the page in view, so a page turn redraws two circles and nothing else.
  */
-export function PageCircleRow({ soundCount, onJump }: Props) {
+export function PageCircleRow({ soundCount, pageInView, onJump }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
-  const inView = useAppStore((s) => s.currentPage);
+  const inView = useSyncExternalStore(pageInView.subscribe, pageInView.get);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   // The circles are one Tab stop, the circle of the page in view unless another has the focus.
   const [focusedCircle, setFocusedCircle] = useState<number | undefined>(undefined);
@@ -37,6 +39,10 @@ export function PageCircleRow({ soundCount, onJump }: Props) {
   const { fartPageIndex, xmasPageIndex } = useSpecialPagePositions();
   const width = rowWidth ?? window.width - 2 * ROW_MARGIN;
   const size = useMemo(() => pageCircleSize(soundCount, width), [soundCount, width]);
+  const titles = useMemo(
+    () => Array.from({ length: soundCount }, (_, i) => t('common.number', { number: i + 1 })),
+    [soundCount, t],
+  );
   const onFocus = useCallback((i: number) => setFocusedCircle(i), []);
   const onBlur = useCallback((i: number) => setFocusedCircle((f) => (f === i ? undefined : f)), []);
 
@@ -68,7 +74,7 @@ export function PageCircleRow({ soundCount, onJump }: Props) {
           <PageCircle
             key={i}
             index={i}
-            title={t('common.number', { number: i + 1 })}
+            title={titles[i]}
             onJump={onJump}
             active={inView === i}
             style={typeOf(i)}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { BottomBar } from './BottomBar';
 import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
 import { GridFocusContext } from './GridFocusContext';
+import { createPageInView } from './PageInViewContext';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
@@ -37,6 +38,9 @@ function SoundBoardInnerView({ soundManager }: Props) {
   const soundCount = useAppStore((s) => s.currentSounds.length);
   const pageRequest = useAppStore((s) => s.pageRequest);
   const pager = useRef<SoundPagerHandle>(null);
+  // The page in view as it changes, for the page circles; the store hears of it once the pager
+  // rests (it has many listeners).
+  const [pageInView] = useState(createPageInView);
   const [, setStoredTheme] = useStoredValue('theme', false);
   const { settingsPopup } = useMainRouteParams();
   const mergeParams = useMergeMainParams();
@@ -56,8 +60,8 @@ function SoundBoardInnerView({ soundManager }: Props) {
     setShouldLoop(loopSounds);
   }, [loopSounds, setShouldLoop]);
 
-  // A fresh board starts on its first page. The pager reports the page in view straight to the
-  // store, where only the page circles follow it: a page turn draws nothing else of the board.
+  // A fresh board starts on its first page. Only the page circles follow the page in view: a page
+  // turn draws nothing else of the board.
   useEffect(() => {
     appActions.setCurrentPage(0);
   }, []);
@@ -108,9 +112,14 @@ function SoundBoardInnerView({ soundManager }: Props) {
           <GridFocusContext.Provider value={gridFocus}>
             <FilterBar />
           </GridFocusContext.Provider>
-          <SoundPager ref={pager} setActivePage={appActions.setCurrentPage} />
+          <SoundPager
+            ref={pager}
+            setActivePage={appActions.setCurrentPage}
+            pageInView={pageInView}
+          />
           <BottomBar
             soundCount={soundCount}
+            pageInView={pageInView}
             onJumpToPage={jumpToPage}
             stopSounds={soundManager.stopAllSounds}
           />

@@ -9,11 +9,17 @@ import { appActions, resetAppStore } from '@/state/AppStore';
 import { logMessages } from '../../jest/logs';
 import { sounds } from '../../jest/soundFixtures';
 import { renderWithProviders } from '../../jest/test-utils';
+import { createPageInView, type PageInView } from './PageInViewContext';
 import { SoundPager } from './SoundPager';
 
-function renderPager(params: MainRouteParams = { showFavs: false, settingsPopup: false }) {
+function renderPager(
+  params: MainRouteParams = { showFavs: false, settingsPopup: false },
+  pageInView?: PageInView,
+) {
   const setActivePage = jest.fn((index: number) => appActions.setCurrentPage(index));
-  renderWithProviders(<SoundPager setActivePage={setActivePage} />, { main: params });
+  renderWithProviders(<SoundPager setActivePage={setActivePage} pageInView={pageInView} />, {
+    main: params,
+  });
   return { setActivePage };
 }
 
@@ -57,9 +63,12 @@ describe('SoundPager', () => {
     expect(after - before).toBe(1);
   });
 
-  it('reports the page in view once per page, not on every scroll event of a swipe', () => {
+  it('follows the page in view during a swipe and tells the store once the list rests', async () => {
     appActions.setCurrentSounds(Array.from({ length: 4 }, (_, i) => page(i)));
-    const { setActivePage } = renderPager();
+    const pageInView = createPageInView();
+    const followed: number[] = [];
+    pageInView.subscribe(() => followed.push(pageInView.get()));
+    const { setActivePage } = renderPager(undefined, pageInView);
     const width = 390;
     const scrollTo = (x: number) =>
       fireEvent.scroll(screen.getByTestId('soundPager'), {
@@ -69,10 +78,20 @@ describe('SoundPager', () => {
           layoutMeasurement: { width, height: 600 },
         },
       });
+    // Real time: the build queue's hold runs on the real clock too.
+    const rest = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     setActivePage.mockClear();
-    // A swipe to the second page and back, a scroll event per frame.
-    for (const x of [20, 90, 180, 200, 260, 390, 300, 150, 40, 0]) scrollTo(x);
-    expect(setActivePage.mock.calls).toEqual([[1], [0]]);
+    // A swipe to the second page, a scroll event per frame, and a rest there.
+    for (const x of [20, 90, 180, 200, 260, 390]) scrollTo(x);
+    expect(followed).toEqual([1]);
+    expect(setActivePage).not.toHaveBeenCalled();
+    await rest();
+    expect(setActivePage.mock.calls).toEqual([[1]]);
+    // On to the fourth page without a rest on the third: only the fourth is told.
+    for (const x of [500, 780, 900, 1170]) scrollTo(x);
+    expect(followed).toEqual([1, 2, 3]);
+    await rest();
+    expect(setActivePage.mock.calls).toEqual([[1], [3]]);
   });
 
   it('builds every page after the first ones, a page jumped to first, and shows a title with its buttons', async () => {

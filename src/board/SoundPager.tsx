@@ -29,7 +29,7 @@ import { gridRoles } from './gridRoles';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey, scrollsSmoothly } from './pagerMath';
 import { pagerPaging } from './pageContainment';
-import { createPageInView, PageInViewContext } from './PageInViewContext';
+import { createPageInView, type PageInView, PageInViewContext } from './PageInViewContext';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useGridKeyboard } from './useGridKeyboard';
 import { useMouseDragPaging } from './useMouseDragPaging';
@@ -47,11 +47,14 @@ export type SoundPagerHandle = {
 };
 
 type Props = {
+  /** Told the page in view once the list rests on it. */
   setActivePage: (index: number) => void;
+  /** Follows the page in view as it changes, in the middle of a swipe too. */
+  pageInView?: PageInView;
   ref?: Ref<SoundPagerHandle>;
 };
 
-function SoundPagerView({ setActivePage, ref }: Props) {
+function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
   const pages = useAppStore((s) => s.currentSounds);
   // Only a page past the end matters here, so turning pages does not draw the pager again.
   const pageBeyondEnd = useAppStore((s) =>
@@ -68,7 +71,13 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   // The page in view as the pager sees it, set with the bottom bar's in the same update; pages still
   // being built are built nearest it first.
   const [inView, setInView] = useState(0);
-  const [inViewStore] = useState(createPageInView);
+  const [ownInView] = useState(createPageInView);
+  const inViewStore = pageInView ?? ownInView;
+  // The page to tell `setActivePage` once the list rests: its listeners are many (the app's
+  // store), so not in the middle of a swipe.
+  const toReport = useRef<number | undefined>(undefined);
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastScroll = useRef(0);
   const contentWidth = useRef(0);
   const viewportWidth = useRef(0);
   const listRef = useRef<ScrollView>(null);
@@ -110,9 +119,9 @@ function SoundPagerView({ setActivePage, ref }: Props) {
   // Start over at the first page when the list no longer reaches the page in view.
   useEffect(() => {
     if (pageBeyondEnd >= 0) {
+      toReport.current = undefined;
       setActivePage(0);
       // Rebuilding the list is the point: it throws away the scroll position past the end.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setGeneration((g) => g + 1);
       inViewNow.current = 0;
       setInView(0);
@@ -121,8 +130,25 @@ function SoundPagerView({ setActivePage, ref }: Props) {
     }
   }, [pageBeyondEnd, pages.length, setActivePage, inViewStore]);
 
+  const reportAtRest = useCallback(
+    function report() {
+      const wait = lastScroll.current + SCROLL_HOLD_MS - Date.now();
+      if (wait > 0) {
+        reportTimer.current = setTimeout(report, wait);
+        return;
+      }
+      reportTimer.current = undefined;
+      const page = toReport.current;
+      toReport.current = undefined;
+      if (page !== undefined) setActivePage(page);
+    },
+    [setActivePage],
+  );
+  useEffect(() => () => clearTimeout(reportTimer.current), []);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      lastScroll.current = Date.now();
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       // The sizes come from the layout callbacks; the event's are read (in a browser, each read
       // is a layout) only until those have come.
@@ -141,11 +167,12 @@ function SoundPagerView({ setActivePage, ref }: Props) {
       // Only a new page is news: every listener of the store hears each report.
       if (page === inViewNow.current) return;
       inViewNow.current = page;
-      setActivePage(page);
       setInView(page);
       inViewStore.set(page);
+      toReport.current = page;
+      reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
     },
-    [pages.length, setActivePage, inViewStore],
+    [pages.length, reportAtRest, inViewStore],
   );
 
   const onContentSizeChange = useCallback((w: number) => {
