@@ -1,4 +1,11 @@
-import { openBoard, seriousFindings, soundButtons, suiteBrowser, waitForAudio } from './board';
+import {
+  openBoard,
+  seriousFindings,
+  soundButtons,
+  suiteBrowser,
+  waitFor,
+  waitForAudio,
+} from './board';
 
 const browser = suiteBrowser();
 
@@ -47,6 +54,28 @@ describe('the board for assistive technology and the keyboard', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it('gives the focus back to a sound’s options button opened and used by assistive technology’s clicks', async () => {
+    const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
+    const id = (await soundButtons(page).nth(1).getAttribute('data-testid'))!.slice(
+      'msBtn-'.length,
+    );
+    // A screen reader's click comes with no pointer events and moves no focus.
+    const assistiveClick = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => (el as HTMLElement).click());
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await assistiveClick(`CtxmsBtn-${id}`);
+    await page.getByRole('dialog').waitFor();
+    await assistiveClick('menuFavourite');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByTestId(`ctxStar-${id}`).waitFor();
+    await waitFor(
+      () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+      (focused) => focused === `CtxmsBtn-${id}`,
+      { what: 'the focus on the options button' },
+    );
+    expect(pageErrors).toEqual([]);
+  });
 
   it('names the controls of the bottom bar', async () => {
     const { page } = await openBoard(browser());

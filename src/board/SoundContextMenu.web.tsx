@@ -49,6 +49,10 @@ export const SoundContextMenu = (({ sound }) => {
   const close = useCallback(() => setIsVisible(false), []);
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
+    // A screen reader's click moves no focus, and the menu gives it back to whatever had it before:
+    // the page itself. Opened from its sound by the keyboard, the focus stays on the sound.
+    const cell = trigger.current?.closest('[role="gridcell"]');
+    if (!cell?.contains(document.activeElement)) trigger.current?.focus({ preventScroll: true });
     toggle();
   };
 
