@@ -89,38 +89,47 @@ describe('the installable, offline browser build', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('starts offline with the host’s last settings from the worker, not a failed request', async () => {
-    const app = await openBoard(browser(), { serviceWorkers: true });
-    const { page, pageErrors, consoleLines } = app;
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // The start under the worker fetches the settings through it.
-    await page.reload();
-    await waitForBoard(page);
-    await waitFor(
-      () =>
-        page.evaluate(async () =>
-          (await caches.keys()).includes('quibbleplonk-config')
-            ? (await (await caches.open('quibbleplonk-config')).keys()).map((r) => r.url)
-            : [],
-        ),
-      (urls) => urls.some((u) => u.endsWith('/remote-config.json')),
-      { what: 'the settings kept by the worker' },
-    );
-    await page.context().setOffline(true);
-    consoleLines.length = 0;
-    await page.reload();
-    await waitForBoard(page);
-    // The settings' read has settled: from the kept copy, or failed.
-    await waitFor(
-      () => consoleLines.filter((l) => /configs were|Remote config could not/i.test(l)),
-      (lines) => lines.length > 0,
-      { what: 'the remote settings read' },
-    );
-    expect(
-      consoleLines.filter((l) => /Failed to load resource|Remote config could not/.test(l)),
-    ).toEqual([]);
-    expect(pageErrors).toEqual([]);
-  });
+  // After one visit the worker has seen no request for the settings: the page fetched them first.
+  it.each([
+    ['one visit', false],
+    ['a start under the worker', true],
+  ])(
+    'starts offline after %s with the host’s last settings, not a failed request',
+    async (_n, again) => {
+      const app = await openBoard(browser(), { serviceWorkers: true });
+      const { page, pageErrors, consoleLines } = app;
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      if (again) {
+        // The start under the worker fetches the settings through it.
+        await page.reload();
+        await waitForBoard(page);
+      }
+      await waitFor(
+        () =>
+          page.evaluate(async () =>
+            (await caches.keys()).includes('quibbleplonk-config')
+              ? (await (await caches.open('quibbleplonk-config')).keys()).map((r) => r.url)
+              : [],
+          ),
+        (urls) => urls.some((u) => u.endsWith('/remote-config.json')),
+        { what: 'the settings kept by the worker' },
+      );
+      await page.context().setOffline(true);
+      consoleLines.length = 0;
+      await page.reload();
+      await waitForBoard(page);
+      // The settings' read has settled: from the kept copy, or failed.
+      await waitFor(
+        () => consoleLines.filter((l) => /configs were|Remote config could not/i.test(l)),
+        (lines) => lines.length > 0,
+        { what: 'the remote settings read' },
+      );
+      expect(
+        consoleLines.filter((l) => /Failed to load resource|Remote config could not/.test(l)),
+      ).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it('hands over to a new build only when no tab runs the old one, and drops the old clips', async () => {
     // A build folder of its own, changed in place between the two visits as a deployment would.

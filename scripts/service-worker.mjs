@@ -11,6 +11,7 @@ import { generateSW } from 'workbox-build';
 import revisionedNames from './revisionedNames.cjs';
 
 export const CLIP_CACHE = 'quibbleplonk-clips';
+const CONFIG_CACHE = 'quibbleplonk-config';
 const SHELL_AND_PICTURES =
   '**/*.{html,js,css,ico,png,jpg,jpeg,webp,gif,svg,ttf,otf,woff,woff2,webmanifest}';
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -34,6 +35,7 @@ export async function buildServiceWorker(outputDir) {
     .sort();
   const clipScript =
     `const CLIP_CACHE = ${JSON.stringify(CLIP_CACHE)};\n` +
+    `const CONFIG_CACHE = ${JSON.stringify(CONFIG_CACHE)};\n` +
     `const CLIP_URLS = ${JSON.stringify(clipUrls)};\n` +
     fs.readFileSync(path.join(here, 'sw', 'clipCache.js'), 'utf8');
   // The name carries the content, so a build with other clips is a new service worker.
@@ -75,7 +77,7 @@ export async function buildServiceWorker(outputDir) {
         // of a failed request (the app keeps the last values it read either way).
         urlPattern: ({ url }) => url.pathname.endsWith('/remote-config.json'),
         handler: 'NetworkFirst',
-        options: { cacheName: 'quibbleplonk-config', cacheableResponse: { statuses: [200] } },
+        options: { cacheName: CONFIG_CACHE, cacheableResponse: { statuses: [200] } },
       },
       {
         urlPattern: ({ url }) => url.pathname.endsWith('.mp3'),

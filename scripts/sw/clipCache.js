@@ -1,4 +1,4 @@
-/* global CLIP_URLS, CLIP_CACHE */
+/* global CLIP_URLS, CLIP_CACHE, CONFIG_CACHE */
 // Runs inside the service worker, ahead of workbox's routes. CLIP_URLS and CLIP_CACHE are written
 // above this text by the build (scripts/service-worker.mjs).
 
@@ -45,14 +45,29 @@ self.addEventListener('message', (event) => {
 });
 
 // Clips of earlier builds (their names carry their content hash) leave when this build takes over.
+async function dropOldClips() {
+  const keep = new Set(CLIP_URLS);
+  const cache = await caches.open(CLIP_CACHE);
+  for (const request of await cache.keys()) {
+    if (!keep.has(new URL(request.url).pathname)) await cache.delete(request);
+  }
+}
+
+// On a first visit the page fetched the host's settings before this worker ran, so its route never
+// saw them: keep a copy now (a revalidation from the browser's cache), or the first offline start
+// finds none. Later starts refresh it through the route.
+async function keepSettings() {
+  const url = new URL('remote-config.json', self.registration.scope).href;
+  const cache = await caches.open(CONFIG_CACHE);
+  if (await cache.match(url)) return;
+  try {
+    const response = await fetch(url, { credentials: 'same-origin' });
+    if (response.status === 200) await cache.put(url, response);
+  } catch {
+    // Offline already, or no such file here: the app keeps its last values or its defaults.
+  }
+}
+
 self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    (async () => {
-      const keep = new Set(CLIP_URLS);
-      const cache = await caches.open(CLIP_CACHE);
-      for (const request of await cache.keys()) {
-        if (!keep.has(new URL(request.url).pathname)) await cache.delete(request);
-      }
-    })(),
-  );
+  event.waitUntil(Promise.all([dropOldClips(), keepSettings()]));
 });
