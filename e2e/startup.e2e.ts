@@ -257,6 +257,9 @@ describe('screen views', () => {
       () =>
         document.querySelector('[data-testid="bottomBar"]')?.getAttribute('aria-valuenow') === '1',
     );
+    // A user rests on the page a moment before turning back, and the board tells the app of a page
+    // only once the list rests on it (a flick straight through a page is no visit).
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
     await pager.evaluate((el) => (el.scrollLeft = 0));
     await page.waitForFunction(
       () =>
