@@ -55,6 +55,15 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** Selectors of the first `count` sound buttons on the board's first page, once it shows. */
+export async function firstPageButtons(page: Page, count: number): Promise<string[]> {
+  await page.waitForSelector('[data-testid="page-0"] [data-testid^="msBtn-"]');
+  const ids = (await page.evaluate(
+    `[...document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]')].map((e) => e.getAttribute('data-testid'))`,
+  )) as string[];
+  return ids.slice(0, count).map((id) => `[data-testid="${id}"]`);
+}
+
 export function quantile(values: number[], q: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))];

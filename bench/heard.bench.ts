@@ -16,7 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 import { AUDIO_HOOKS, launchBrowser, PHONE_VIEWPORT, waitFor } from '../e2e/board';
 import { type Service, startSoundServer } from '../e2e/engines/machine';
 import { SoundCard } from '../e2e/engines/soundCard';
-import { POLL, serve, type Served, settle } from './browser';
+import { firstPageButtons, POLL, quantile, serve, type Served, settle } from './browser';
 import { record } from './harness';
 import { appBuild, compareBuild } from './webBuild';
 
@@ -97,25 +97,15 @@ async function press(page: Page, selector: string): Promise<number> {
   return heard - downs[downs.length - 1];
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
-};
-
-async function appButtons(page: Page): Promise<string[]> {
-  await page.waitForSelector('[data-testid="page-0"] [data-testid^="msBtn-"]');
-  const ids = (await page.evaluate(
-    `[...document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]')].map((e) => e.getAttribute('data-testid'))`,
-  )) as string[];
-  return ids.slice(0, CLIPS).map((id) => `[data-testid="${id}"]`);
-}
+// The upper middle of an even count, as the figures so far were taken.
+const median = (values: number[]) => quantile(values, 0.5);
 
 /** The app at `root` and a bare page over the clips its first presses play, pressed in turn. */
 async function measureBuild(root: string, label: string) {
   const server = await serve(root);
   served.push(server);
   const app = await open(server.url);
-  const selectors = await appButtons(app);
+  const selectors = await firstPageButtons(app, CLIPS);
   await settle(app);
   const appFirst: number[] = [];
   const urls: string[] = [];

@@ -16,7 +16,7 @@ import {
   serveRemoteConfig,
   waitFor,
 } from '../e2e/board';
-import { POLL, settle } from './browser';
+import { firstPageButtons, POLL, quantile, settle } from './browser';
 import { record as recordFigure } from './harness';
 import { appBuild, compareBuild } from './webBuild';
 
@@ -97,17 +97,7 @@ async function pressOnce(page: Page, selector: string, field: 'playing' | 'start
 }
 
 function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), n: values.length };
-}
-
-async function appButtons(page: Page): Promise<string[]> {
-  await page.waitForSelector('[data-testid="page-0"] [data-testid^="msBtn-"]');
-  const ids = (await page.evaluate(
-    `[...document.querySelectorAll('[data-testid="page-0"] [data-testid^="msBtn-"]')].map((e) => e.getAttribute('data-testid'))`,
-  )) as string[];
-  return ids.slice(0, CLIPS).map((id) => `[data-testid="${id}"]`);
+  return { median: quantile(values, 0.5), p95: quantile(values, 0.95), n: values.length };
 }
 
 type Side = { page: Page; selectors: string[]; field: 'playing' | 'starts' };
@@ -150,7 +140,7 @@ async function pair(url: string, clipUrls: string[] | undefined, remote?: Record
       AUDIO_WAIT,
     );
   }
-  const selectors = await appButtons(app);
+  const selectors = await firstPageButtons(app, CLIPS);
   const urls = clipUrls ?? (await clipUrlsOf(url));
   const base = await openPage(
     `${server.url}/__bench/baseline.html#${encodeURIComponent(JSON.stringify(urls))}`,
@@ -165,7 +155,7 @@ async function pair(url: string, clipUrls: string[] | undefined, remote?: Record
 async function clipUrlsOf(url: string): Promise<string[]> {
   const probe = await openPage(url);
   const urls: string[] = [];
-  for (const selector of await appButtons(probe)) {
+  for (const selector of await firstPageButtons(probe, CLIPS)) {
     const before = (await probe.evaluate('window.__audio.plays.length')) as number;
     await probe.click(selector);
     await waitFor(
