@@ -175,30 +175,65 @@ describe('a recorded sound of ones own', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a save into a full store says so and keeps nothing; the take stays to try again', async () => {
-    const app = await open();
-    const { page } = app;
-    await openRecorderFromSettings(page);
-    await recordTwoSeconds(page);
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
-    await saveAs(page, 'Too big');
-    const problem = page.getByTestId('ownSoundProblem');
-    await problem.waitFor();
-    expect(await problem.textContent()).toBe(
-      'There is no room left on this device to keep the sound. Free some space and try again.',
-    );
-    await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
-    expect(await keptClips(page)).toEqual([]);
-    expect(await storedOwnSounds(page)).toEqual({});
-    // Still on the recorder with the take: once there is room, the same take is kept.
-    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await page.getByTestId('ownSoundSave').click();
-    await page.getByTestId('ownPageTitle').waitFor();
-    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
-  });
+  // What fills up: the clips' store (IndexedDB's quota), or the stored state that lists them
+  // (localStorage, full of another page's data of the same site).
+  it.each<[string, (page: Page) => Promise<() => Promise<void>>]>([
+    [
+      'the clips’ store',
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        const origin = new URL(page.url()).origin;
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+        return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+      },
+    ],
+    [
+      'the stored state',
+      async (page) => {
+        await page.evaluate(() => {
+          for (let size = 1 << 20, i = 0; size >= 16; ) {
+            try {
+              localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+            } catch {
+              size >>= 1;
+            }
+          }
+        });
+        return () =>
+          page.evaluate(() => {
+            for (const key of Object.keys(localStorage)) {
+              if (key.startsWith('filler')) localStorage.removeItem(key);
+            }
+          });
+      },
+    ],
+  ])(
+    'a save with %s full says so and keeps nothing; the take stays, kept over a reload once there is room',
+    async (_what, fill) => {
+      const app = await open();
+      const { page } = app;
+      await openRecorderFromSettings(page);
+      await recordTwoSeconds(page);
+      const free = await fill(page);
+      await saveAs(page, 'Too big');
+      const problem = page.getByTestId('ownSoundProblem');
+      await problem.waitFor();
+      expect(await problem.textContent()).toBe(
+        'There is no room left on this device to keep the sound. Free some space and try again.',
+      );
+      await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
+      expect(await keptClips(page)).toEqual([]);
+      expect(await storedOwnSounds(page)).toEqual({});
+      // Still on the recorder with the take: once there is room, the same take is kept.
+      expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+      await free();
+      await page.getByTestId('ownSoundSave').click();
+      await page.getByTestId('ownPageTitle').waitFor();
+      expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
+      await reloadPastTitle(page);
+      expect(await ownSoundButtons(page, 0).count()).toBe(1);
+    },
+  );
 });
 
 /** A mono 16-bit WAV of a tone, `seconds` long. */
