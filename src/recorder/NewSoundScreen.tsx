@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRecorderRoute } from '@/navigation/useRecorderRoute';
 import { palette } from '@/ui/palette';
+import { testId } from '@/ui/testId';
 
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
@@ -61,7 +62,16 @@ export function NewSoundScreen() {
         )}
       </View>
       <View style={[styles.half, styles.recordArea]}>
-        {recording.micRefused ? <Text style={styles.refused}>{t('recMicRefused')}</Text> : null}
+        {recording.micProblem ? (
+          <Text
+            style={styles.refused}
+            role="alert"
+            accessibilityLiveRegion="polite"
+            {...testId('micProblem')}
+          >
+            {t(recording.micProblem === 'refused' ? 'recMicRefused' : 'recMicUnavailable')}
+          </Text>
+        ) : null}
         {/* Before the record button: Tab follows the markup, and the close sits above it. */}
         <RecorderCloseButton onPress={close} />
         <RecordButton
