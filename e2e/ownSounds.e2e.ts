@@ -319,24 +319,55 @@ describe('importing a sound file', () => {
 
   it('a sound file dropped on the board opens the recorder with it as the take', async () => {
     const { page } = await open();
-    const wav = toneWav(1).toString('base64');
-    await page.evaluate((data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('handlebar-track').waitFor();
+    await page.getByTestId('waveform-bar').first().waitFor();
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+
+  it('a sound file dropped on the recorder becomes the take, in place of the browser opening it', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('waveform-bar').first().waitFor();
+    const bars = () =>
+      page
+        .getByTestId('waveform-bar')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).join());
+    const first = await bars();
+    // A file that is no sound, dropped next, leaves the take as it was.
+    expect(await dropFile(page, Buffer.from('not a sound'), 'notes.mp3')).toBe(true);
+    await page.getByTestId('ownSoundProblem').waitFor();
+    expect(await bars()).toBe(first);
+    await saveAs(page, 'Dropped');
+    await page.getByTestId('ownPageTitle').waitFor();
+    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Dropped']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Drops a file on the page as a browser does (files drag in, over and drop); true when the page
+ * took the drop, so the browser would not open the file in its place.
+ */
+async function dropFile(page: Page, bytes: Buffer, name: string): Promise<boolean> {
+  return page.evaluate(
+    ([data, fileName]) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const transfer = new DataTransfer();
-      transfer.items.add(new File([bytes], 'drop.wav', { type: 'audio/wav' }));
+      transfer.items.add(new File([raw], fileName, { type: 'audio/wav' }));
       const fire = (type: string) =>
         document.body.dispatchEvent(
           new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
         );
       fire('dragenter');
-      fire('dragover');
-      fire('drop');
-    }, wav);
-    await page.getByTestId('handlebar-track').waitFor();
-    await page.getByTestId('waveform-bar').first().waitFor();
-    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
-  });
-});
+      const over = fire('dragover');
+      const drop = fire('drop');
+      return !over && !drop;
+    },
+    [bytes.toString('base64'), name] as const,
+  );
+}
 
 const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
   [STORE]: storeText({ ownSounds, soundStats: {}, favSounds: {} }),

@@ -17,6 +17,7 @@ import { useCueSound } from './useCueSound';
 import { useImportTake } from './useImportTake';
 import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
+import { useTakeDrop } from './useTakeDrop';
 import { Waveform } from './Waveform';
 
 const recStart = require('../assets/cues/recStart.mp3');
@@ -31,6 +32,7 @@ export function NewSoundScreen() {
   const saveForm = useSaveTake(recording.trimmedTake, close);
   const hasTake = recording.amps.length > 0 && !recording.isRecording;
   const importer = useImportTake(recording.loadClip, saveForm.setProblem);
+  useTakeDrop(importer.take);
   const startRecord = useCueSound({
     soundFirst: true,
     callback: recording.startRecording,
