@@ -391,7 +391,42 @@ async function recordTake(page: Page) {
   await page.getByTestId('waveform-bar').first().waitFor();
 }
 
+// Safari's private windows (and WebKit under automation) keep no Blob in IndexedDB.
+const NO_BLOBS_IN_INDEXEDDB = `(() => {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    if (value && typeof value === 'object' && Object.values(value).some((v) => v instanceof Blob)) {
+      throw new DOMException('Error preparing Blob/File data to be stored', 'DataCloneError');
+    }
+    return put.call(this, value, key);
+  };
+})();`;
+
 describe('nothing lost', () => {
+  it('a take is kept where the browser stores no Blob, plays, and is there after a reload', async () => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      audio: true,
+      initScripts: [NO_BLOBS_IN_INDEXEDDB],
+    });
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, {
+      name: 'tone.wav',
+      mimeType: 'audio/wav',
+      buffer: toneWav(1),
+    });
+    await page.getByTestId('waveform-bar').first().waitFor();
+    await saveAs(page, 'Private');
+    await page.getByTestId('ownPageTitle').waitFor();
+    await reloadPastTitle(page);
+    const button = ownSoundButtons(page, 0);
+    await button.waitFor();
+    expect(await button.getAttribute('aria-label')).toBe('Private');
+    await button.click();
+    await waitForAudio(page, (r) => r.playing.some((p) => p.src.startsWith('blob:')));
+    expect(pageErrors).toEqual([]);
+  });
+
   it('another tab sees a sound saved in this one, without a reload', async () => {
     const first = await open();
     const second = await openTab(first);
