@@ -16,7 +16,13 @@ type TraceEvent = {
   ts: number;
   args?: {
     data?: { startTime?: number };
-    frame_reporter?: { frame_sequence: number; state: string };
+    frame_reporter?: {
+      frame_sequence: number;
+      state: string;
+      has_missing_content?: boolean;
+      checkerboarded_needs_raster?: boolean;
+      checkerboarded_needs_record?: boolean;
+    };
   };
 };
 
@@ -27,17 +33,25 @@ export type PresentedFrames = {
   frames: number;
   /** The share of late frames, in %. */
   lateShare: number;
-  /** Vsyncs in which a due frame was not presented. */
+  /** Vsyncs in which a due frame was not presented, or was with parts of the page not drawn. */
   dropped: number;
+  /** Of those, the ones presented with parts not drawn (the compositor ahead of the raster). */
+  incomplete: number;
 };
 
 const rank = { none: 0, dropped: 1, presented: 2 } as const;
 type Fate = keyof typeof rank;
 
-function fateOf(state: string): Fate {
-  if (state === 'STATE_DROPPED') return 'dropped';
-  if (state === 'STATE_NO_UPDATE_DESIRED') return 'none';
-  return 'presented';
+type Reporter = NonNullable<NonNullable<TraceEvent['args']>['frame_reporter']>;
+
+const incompleteFrame = (r: Reporter) =>
+  !!(r.has_missing_content || r.checkerboarded_needs_raster || r.checkerboarded_needs_record);
+
+// A frame shown with blank parts is no better to the eye than one not shown.
+function fateOf(r: Reporter): Fate {
+  if (r.state === 'STATE_DROPPED') return 'dropped';
+  if (r.state === 'STATE_NO_UPDATE_DESIRED') return 'none';
+  return incompleteFrame(r) ? 'dropped' : 'presented';
 }
 
 /**
@@ -55,11 +69,15 @@ export function presentedFrames(trace: Buffer | string, from: string, to: string
   const start = mark(from);
   const end = mark(to);
   const byVsync = new Map<number, Fate>();
+  const incompleteVsyncs = new Set<number>();
   for (const e of events) {
     const reporter = e.args?.frame_reporter;
     if (e.name !== 'PipelineReporter' || e.ph !== 'b' || !reporter) continue;
     if (e.pid !== start.pid || e.ts < start.ts || e.ts > end.ts) continue;
-    const fate = fateOf(reporter.state);
+    const fate = fateOf(reporter);
+    if (reporter.state !== 'STATE_DROPPED' && fate === 'dropped') {
+      incompleteVsyncs.add(reporter.frame_sequence);
+    }
     const before = byVsync.get(reporter.frame_sequence);
     if (before === undefined || rank[fate] > rank[before])
       byVsync.set(reporter.frame_sequence, fate);
@@ -84,5 +102,6 @@ export function presentedFrames(trace: Buffer | string, from: string, to: string
     frames++;
     if (run >= 2) late++;
   }
-  return { late, frames, lateShare: frames ? (100 * late) / frames : 0, dropped };
+  const incomplete = [...incompleteVsyncs].filter((k) => byVsync.get(k) === 'dropped').length;
+  return { late, frames, lateShare: frames ? (100 * late) / frames : 0, dropped, incomplete };
 }
