@@ -175,30 +175,65 @@ describe('a recorded sound of ones own', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a save into a full store says so and keeps nothing; the take stays to try again', async () => {
-    const app = await open();
-    const { page } = app;
-    await openRecorderFromSettings(page);
-    await recordTwoSeconds(page);
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
-    await saveAs(page, 'Too big');
-    const problem = page.getByTestId('ownSoundProblem');
-    await problem.waitFor();
-    expect(await problem.textContent()).toBe(
-      'There is no room left on this device to keep the sound. Free some space and try again.',
-    );
-    await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
-    expect(await keptClips(page)).toEqual([]);
-    expect(await storedOwnSounds(page)).toEqual({});
-    // Still on the recorder with the take: once there is room, the same take is kept.
-    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await page.getByTestId('ownSoundSave').click();
-    await page.getByTestId('ownPageTitle').waitFor();
-    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
-  });
+  // What fills up: the clips' store (IndexedDB's quota), or the stored state that lists them
+  // (localStorage, full of another page's data of the same site).
+  it.each<[string, (page: Page) => Promise<() => Promise<void>>]>([
+    [
+      'the clips’ store',
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        const origin = new URL(page.url()).origin;
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+        return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+      },
+    ],
+    [
+      'the stored state',
+      async (page) => {
+        await page.evaluate(() => {
+          for (let size = 1 << 20, i = 0; size >= 16; ) {
+            try {
+              localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+            } catch {
+              size >>= 1;
+            }
+          }
+        });
+        return () =>
+          page.evaluate(() => {
+            for (const key of Object.keys(localStorage)) {
+              if (key.startsWith('filler')) localStorage.removeItem(key);
+            }
+          });
+      },
+    ],
+  ])(
+    'a save with %s full says so and keeps nothing; the take stays, kept over a reload once there is room',
+    async (_what, fill) => {
+      const app = await open();
+      const { page } = app;
+      await openRecorderFromSettings(page);
+      await recordTwoSeconds(page);
+      const free = await fill(page);
+      await saveAs(page, 'Too big');
+      const problem = page.getByTestId('ownSoundProblem');
+      await problem.waitFor();
+      expect(await problem.textContent()).toBe(
+        'There is no room left on this device to keep the sound. Free some space and try again.',
+      );
+      await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
+      expect(await keptClips(page)).toEqual([]);
+      expect(await storedOwnSounds(page)).toEqual({});
+      // Still on the recorder with the take: once there is room, the same take is kept.
+      expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+      await free();
+      await page.getByTestId('ownSoundSave').click();
+      await page.getByTestId('ownPageTitle').waitFor();
+      expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
+      await reloadPastTitle(page);
+      expect(await ownSoundButtons(page, 0).count()).toBe(1);
+    },
+  );
 });
 
 /** A mono 16-bit WAV of a tone, `seconds` long. */
@@ -284,24 +319,55 @@ describe('importing a sound file', () => {
 
   it('a sound file dropped on the board opens the recorder with it as the take', async () => {
     const { page } = await open();
-    const wav = toneWav(1).toString('base64');
-    await page.evaluate((data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('handlebar-track').waitFor();
+    await page.getByTestId('waveform-bar').first().waitFor();
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+
+  it('a sound file dropped on the recorder becomes the take, in place of the browser opening it', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('waveform-bar').first().waitFor();
+    const bars = () =>
+      page
+        .getByTestId('waveform-bar')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).join());
+    const first = await bars();
+    // A file that is no sound, dropped next, leaves the take as it was.
+    expect(await dropFile(page, Buffer.from('not a sound'), 'notes.mp3')).toBe(true);
+    await page.getByTestId('ownSoundProblem').waitFor();
+    expect(await bars()).toBe(first);
+    await saveAs(page, 'Dropped');
+    await page.getByTestId('ownPageTitle').waitFor();
+    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Dropped']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Drops a file on the page as a browser does (files drag in, over and drop); true when the page
+ * took the drop, so the browser would not open the file in its place.
+ */
+async function dropFile(page: Page, bytes: Buffer, name: string): Promise<boolean> {
+  return page.evaluate(
+    ([data, fileName]) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const transfer = new DataTransfer();
-      transfer.items.add(new File([bytes], 'drop.wav', { type: 'audio/wav' }));
+      transfer.items.add(new File([raw], fileName, { type: 'audio/wav' }));
       const fire = (type: string) =>
         document.body.dispatchEvent(
           new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
         );
       fire('dragenter');
-      fire('dragover');
-      fire('drop');
-    }, wav);
-    await page.getByTestId('handlebar-track').waitFor();
-    await page.getByTestId('waveform-bar').first().waitFor();
-    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
-  });
-});
+      const over = fire('dragover');
+      const drop = fire('drop');
+      return !over && !drop;
+    },
+    [bytes.toString('base64'), name] as const,
+  );
+}
 
 const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
   [STORE]: storeText({ ownSounds, soundStats: {}, favSounds: {} }),

@@ -235,6 +235,32 @@ export function describeMainPaths(
     expect(await focused()).toMatch(/^msBtn-/);
   });
 
+  it('keeps drawing the search result Enter went on to, once the focus moves on', async () => {
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await page.press(byTestId('searchField'));
+    await page.type(byTestId('searchField'), 'oof');
+    await page.enter();
+    const first = await until(focused, (id) => !!id?.startsWith('msBtn-'), 'the first result');
+    await page.tab();
+    await until(focused, (id) => id !== first, 'the focus moved on');
+    // A page the browser no longer draws is hit as a whole, not through its buttons.
+    const hit = () =>
+      page.evaluate((s: string) => {
+        const button = document.querySelector(s);
+        const r = button?.getBoundingClientRect();
+        const at = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!at && button!.contains(at);
+      }, byTestId(first!));
+    expect(await until(hit, Boolean, 'the result drawn')).toBe(true);
+    await page.press(byTestId('searchClear'));
+    await until(
+      () => count(page, '[data-testid^="memePage"]'),
+      (n) => n === 20,
+      'all pages back',
+    );
+  });
+
   it('filters by a chip, and a second press clears it', async () => {
     await page.press(byTestId('category-farts'));
     await until(

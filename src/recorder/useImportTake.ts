@@ -13,12 +13,12 @@ export const IMPORT_MAX_SECONDS = 30;
 /**
  * Brings a file in as the take: audio of at most 10 MB and 30 s, decoded before anything is kept;
  * anything else is refused with a message and the take on screen stays. A file dropped on the board
- * is taken up as the screen opens.
+ * is taken up as the screen opens; `take` brings in one dropped on the screen itself.
  */
 export function useImportTake(
   loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>,
   setProblem: (problem: SaveProblem | undefined) => void,
-): { pick: () => Promise<void> } {
+): { pick: () => Promise<void>; take: (file: PickedFile) => Promise<void> } {
   const busy = useRef(false);
 
   const bringIn = useCallback(
@@ -64,5 +64,5 @@ export function useImportTake(
     if (file) await bringIn(file);
   }, [bringIn, setProblem]);
 
-  return { pick };
+  return { pick, take: bringIn };
 }

@@ -3,6 +3,7 @@ import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 import { classifyFailure } from './classifyFailure';
 import { ClipStoreError, type OwnClipStore, type StoredClip } from './types';
 
+export { classifyFailure } from './classifyFailure';
 export { ClipStoreError, type ClipStoreFailure, type OwnClipStore } from './types';
 
 type Kept = { wav: Blob; savedAt: number };
