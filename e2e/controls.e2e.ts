@@ -493,6 +493,32 @@ describe('sharing in a desktop browser', () => {
   });
 });
 
+describe('the share notice for screen readers', () => {
+  it('speaks in a live region that was on the page before the share', async () => {
+    const { page, pageErrors } = await openBoard(browser());
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    // A screen reader speaks what changes inside a live region it already knows, not a new one.
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    await region.waitFor({ state: 'attached' });
+    expect(await region.innerText()).toBe('');
+    await region.evaluate((el) => ((window as unknown as { __region: Element }).__region = el));
+
+    const id = await soundIdOf(soundButtons(page).nth(0));
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await page.getByTestId('shareNotice').waitFor();
+    expect(
+      await page.evaluate(() => {
+        const kept = (window as unknown as { __region: HTMLElement }).__region;
+        return kept.isConnected ? kept.innerText : null;
+      }),
+    ).toBe('Link copied to the clipboard');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 // A phone's browser: the Web Share API, here a stand-in that records what it is given.
 const FAKE_WEB_SHARE = `(() => {
   window.__shared = [];

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -285,24 +286,34 @@ describe('importing a sound file', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[string, Upload, string]>([
+  it.each<[string, Upload, string, string]>([
     [
       'a text file renamed .mp3',
       { name: 'song.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('just some words\n') },
       'That file is not a sound the app can play.',
+      'Import of "song.mp3": notAudio',
     ],
     [
       'a sound longer than 30 s',
       { name: 'long.wav', mimeType: 'audio/wav', buffer: toneWav(31) },
       'That sound is too long: a sound can be up to 30 seconds.',
+      'Import of "long.wav": tooLong',
     ],
     [
       'a file over 10 MB',
       { name: 'huge.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
       'That file is too large: a sound can be up to 10 MB.',
+      'Import of "huge.mp3": tooBig (10485761 bytes)',
     ],
-  ])('%s is refused with a message and nothing is kept', async (_name, file, message) => {
-    const { page, pageErrors } = await open();
+    [
+      'an empty file whose name turns the log line around',
+      { name: 'tone\u202Evaw.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(0) },
+      'That file is not a sound the app can play.',
+      'Import of "tone\\u202evaw.mp3": notAudio',
+    ],
+  ])('%s is refused with a message and nothing is kept', async (_name, file, message, line) => {
+    const app = await open();
+    const { page, pageErrors } = app;
     await openRecorderFromSettings(page);
     await importThroughPicker(page, file);
     const problem = page.getByTestId('ownSoundProblem');
@@ -312,6 +323,8 @@ describe('importing a sound file', () => {
     expect(await page.getByTestId('ownSoundSave').count()).toBe(0);
     expect(await keptClips(page)).toEqual([]);
     expect(await storedOwnSounds(page)).toEqual({});
+    await waitForConsole(app, 'Import of ');
+    expect(app.consoleLines.filter((l) => l.startsWith('Import of '))).toEqual([line]);
     if (_name.startsWith('a text'))
       await page.screenshot({ path: path.join(OUT, 'own-import-refused.png') });
     expect(pageErrors).toEqual([]);
@@ -378,7 +391,42 @@ async function recordTake(page: Page) {
   await page.getByTestId('waveform-bar').first().waitFor();
 }
 
+// Safari's private windows (and WebKit under automation) keep no Blob in IndexedDB.
+const NO_BLOBS_IN_INDEXEDDB = `(() => {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    if (value && typeof value === 'object' && Object.values(value).some((v) => v instanceof Blob)) {
+      throw new DOMException('Error preparing Blob/File data to be stored', 'DataCloneError');
+    }
+    return put.call(this, value, key);
+  };
+})();`;
+
 describe('nothing lost', () => {
+  it('a take is kept where the browser stores no Blob, plays, and is there after a reload', async () => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      audio: true,
+      initScripts: [NO_BLOBS_IN_INDEXEDDB],
+    });
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, {
+      name: 'tone.wav',
+      mimeType: 'audio/wav',
+      buffer: toneWav(1),
+    });
+    await page.getByTestId('waveform-bar').first().waitFor();
+    await saveAs(page, 'Private');
+    await page.getByTestId('ownPageTitle').waitFor();
+    await reloadPastTitle(page);
+    const button = ownSoundButtons(page, 0);
+    await button.waitFor();
+    expect(await button.getAttribute('aria-label')).toBe('Private');
+    await button.click();
+    await waitForAudio(page, (r) => r.playing.some((p) => p.src.startsWith('blob:')));
+    expect(pageErrors).toEqual([]);
+  });
+
   it('another tab sees a sound saved in this one, without a reload', async () => {
     const first = await open();
     const second = await openTab(first);
@@ -486,6 +534,30 @@ describe('an own sound on the board', () => {
         what: 'counted',
       },
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Ça sonne 🔔', 'Ça sonne 🔔.wav'],
+    ['a/b\\c', 'abc.wav'],
+    ['...', 'sound.wav'],
+  ])('shared as a file by touch, %j downloads as %j, the take itself', async (name, file) => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      storage: withOwnSounds({ 'own-tone': { name, length: 1, created: 1 } }),
+      clips: [{ id: 'own-tone', wav: toneWav(1) }],
+    });
+    const tap = async (id: string) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await page.getByTestId('msBtn-own-tone').waitFor();
+    await tap('CtxmsBtn-own-tone');
+    await page.getByTestId('menuShareAudio').waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), tap('menuShareAudio')]);
+    expect(download.suggestedFilename()).toBe(file);
+    const saved = await download.path();
+    expect(readFileSync(saved!).equals(toneWav(1))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { logger } from '@/services/logger';
 import { takePendingImport } from '@/state/pendingImport';
 
 import type { LoadResult } from './clipRecorder';
+import { loggedName } from './loggedName';
 import type { SaveProblem } from './saveMessages';
 
 export const IMPORT_MAX_BYTES = 10 * 1024 * 1024;
@@ -31,14 +32,13 @@ export function useImportTake(
       try {
         if (file.size !== undefined && file.size > IMPORT_MAX_BYTES) {
           setProblem('tooBig');
+          logger.info(`Import of ${loggedName(file.name)}: tooBig (${file.size} bytes)`);
           return;
         }
         const loaded = await loadClip(file.uri, IMPORT_MAX_SECONDS);
         if (loaded.ok) setProblem(undefined);
         else if (loaded.reason !== 'busy') setProblem(loaded.reason);
-        logger.info(
-          `Import of ${JSON.stringify(file.name)}: ${loaded.ok ? 'taken' : loaded.reason}`,
-        );
+        logger.info(`Import of ${loggedName(file.name)}: ${loaded.ok ? 'taken' : loaded.reason}`);
       } finally {
         busy.current = false;
         file.release();
