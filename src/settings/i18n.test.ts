@@ -71,6 +71,7 @@ describe('translation resources', () => {
         ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
+        ...['favouriteMenuLabel'],
         ...['categoriesLabel', 'recTrimStart', 'recTrimEnd'],
       ].sort(),
     );
