@@ -3,13 +3,16 @@
  */
 // Paging through the board at 4x CPU throttle in Chromium, by touch swipes and by mouse drags as the
 // browser gets them (CDP input): frames over 33 ms and long tasks while twelve pages go by, against
-// the same page sitting idle for as long.
+// the same page sitting idle for as long. Both as the page's frame callbacks see them and as the
+// screen was given them: a touch swipe's scroll is presented by the compositor even while the main
+// thread is busy, a mouse drag's only once the main thread has moved the list.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, soundButtons, waitFor } from '../e2e/board';
 import { type Build, median, POLL, servedAppBuilds, settle } from './browser';
 import { swipeLeft, type Way } from './fingerInput';
 import { record } from './harness';
+import { PRESENTED_FRAME_CATEGORIES, presentedFrames } from './presentedFrames';
 
 jest.setTimeout(600000);
 
@@ -30,13 +33,13 @@ const FRAME_RECORDER = `(() => {
 type Window = { frames: number[]; longTasks: number[] };
 const { builds, browser } = servedAppBuilds();
 
-async function recording(page: Page, during: () => Promise<void>): Promise<Window> {
+async function recording(page: Page, name: string, during: () => Promise<void>): Promise<Window> {
   await page.evaluate(
-    '(() => { __paging.frames = []; __paging.longTasks = []; __paging.on = true; })()',
+    `(() => { __paging.frames = []; __paging.longTasks = []; __paging.on = true; performance.mark('${name}-from'); })()`,
   );
   await during();
   return (await page.evaluate(
-    '(() => { __paging.on = false; return { frames: __paging.frames, longTasks: __paging.longTasks }; })()',
+    `(() => { __paging.on = false; performance.mark('${name}-to'); return { frames: __paging.frames, longTasks: __paging.longTasks }; })()`,
   )) as Window;
 }
 
@@ -127,19 +130,29 @@ async function oneRun(b: Build, way: Way) {
   // Paging a board that is still being built is what the touch suite's whole-page figure shows;
   // this one pages the board as it is once built.
   await wholeBoard(page);
+  await browser().startTracing(page, { categories: PRESENTED_FRAME_CATEGORIES });
   const started = Date.now();
   let rested: number[] = [];
   const paging = summary(
-    await recording(page, async () => {
+    await recording(page, 'paging', async () => {
       rested = await pageThrough(page, cdp, way);
     }),
   );
   const took = Date.now() - started;
   const idle = summary(
-    await recording(page, () => page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`)),
+    await recording(page, 'idle', () =>
+      page.evaluate(`new Promise((r) => setTimeout(r, ${took}))`),
+    ),
   );
+  const trace = await browser().stopTracing();
   await context.close();
-  return { paging, idle, onePageEach: rested.every((index, k) => index === k + 1) };
+  return {
+    paging,
+    idle,
+    shownPaging: presentedFrames(trace, 'paging-from', 'paging-to'),
+    shownIdle: presentedFrames(trace, 'idle-from', 'idle-to'),
+    onePageEach: rested.every((index, k) => index === k + 1),
+  };
 }
 
 it.each(WAYS)('frames over 33 ms while paging by %s at 4x CPU', async (way) => {
@@ -154,22 +167,42 @@ it.each(WAYS)('frames over 33 ms while paging by %s at 4x CPU', async (way) => {
     const app = b.name === 'app';
     const over = median(r.map((x) => x.paging.framesOver33));
     const idle = median(r.map((x) => x.idle.framesOver33));
+    const shown = median(r.map((x) => x.shownPaging.lateShare));
+    const shownIdle = median(r.map((x) => x.shownIdle.lateShare));
     const longest = median(r.map((x) => x.paging.longestTask));
     const by = `${way === 'touch' ? 'touch swipes' : 'mouse drags'}`;
-    record(`${b.name}: frames over 33 ms paging ${PAGES} pages by ${by} at ${CPU_SLOWDOWN}x CPU`, {
+    record(
+      `${b.name}: frames shown over 33 ms paging ${PAGES} pages by ${by} at ${CPU_SLOWDOWN}x CPU`,
+      {
+        value: shown,
+        unit: '% (median of runs)',
+        runs: r.map((x) => x.shownPaging),
+        onePagePerSwipe: r.map((x) => x.onePageEach),
+      },
+    );
+    record(`${b.name}: frames shown over 33 ms idle for as long (${way} run)`, {
+      value: shownIdle,
+      unit: '% (median of runs)',
+      runs: r.map((x) => x.shownIdle),
+    });
+    record(`${b.name}: frames shown paging by ${by} over idle`, {
+      value: shown - shownIdle,
+      unit: 'points',
+      ...(app ? { goal: '<= 3', met: shown - shownIdle <= 3 } : {}),
+    });
+    // The page's own frame callbacks: what the main thread managed, scroll or not.
+    record(`${b.name}: frame callbacks over 33 ms paging by ${by}`, {
       value: over,
       unit: '% (median of runs)',
       runs: r.map((x) => x.paging.framesOver33),
-      onePagePerSwipe: r.map((x) => x.onePageEach),
     });
-    record(`${b.name}: frames over 33 ms idle for as long (${way} run)`, {
+    record(`${b.name}: frame callbacks over 33 ms idle for as long (${way} run)`, {
       value: idle,
       unit: '% (median of runs)',
     });
-    record(`${b.name}: paging by ${by} over idle`, {
+    record(`${b.name}: frame callbacks paging by ${by} over idle`, {
       value: over - idle,
       unit: 'points',
-      ...(app ? { goal: '<= 3', met: over - idle <= 3 } : {}),
     });
     record(`${b.name}: longest task paging by ${by}`, {
       value: longest,

@@ -250,9 +250,14 @@ describe('the sound menu', () => {
     expect(await row.innerText()).toBe('Add to Favorites');
     await settlePictures(page);
     await page.screenshot({ path: path.join(OUT, 'controls-popover.png') });
+    const name = await button.getAttribute('aria-label');
+    const trigger = page.getByTestId(`CtxmsBtn-${id}`);
+    expect(await trigger.getAttribute('aria-label')).toBe(`Options for ${name}`);
     await row.click();
     await page.getByTestId(`ctxStar-${id}`).waitFor();
     await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
+    // What the star shows, a screen reader says.
+    expect(await trigger.getAttribute('aria-label')).toBe(`Options for ${name}, in Favorites`);
 
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await waitFor(
@@ -489,6 +494,32 @@ describe('sharing in a desktop browser', () => {
       () => notice.innerText(),
       (t) => t === 'Audio file downloaded',
     );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the share notice for screen readers', () => {
+  it('speaks in a live region that was on the page before the share', async () => {
+    const { page, pageErrors } = await openBoard(browser());
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
+    // A screen reader speaks what changes inside a live region it already knows, not a new one.
+    const region = page.locator('[role="status"][aria-live="polite"]');
+    await region.waitFor({ state: 'attached' });
+    expect(await region.innerText()).toBe('');
+    await region.evaluate((el) => ((window as unknown as { __region: Element }).__region = el));
+
+    const id = await soundIdOf(soundButtons(page).nth(0));
+    await page.getByTestId(`CtxmsBtn-${id}`).click();
+    await page.getByTestId('menuShareLink').click();
+    await page.getByTestId('shareNotice').waitFor();
+    expect(
+      await page.evaluate(() => {
+        const kept = (window as unknown as { __region: HTMLElement }).__region;
+        return kept.isConnected ? kept.innerText : null;
+      }),
+    ).toBe('Link copied to the clipboard');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -175,30 +176,65 @@ describe('a recorded sound of ones own', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a save into a full store says so and keeps nothing; the take stays to try again', async () => {
-    const app = await open();
-    const { page } = app;
-    await openRecorderFromSettings(page);
-    await recordTwoSeconds(page);
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
-    await saveAs(page, 'Too big');
-    const problem = page.getByTestId('ownSoundProblem');
-    await problem.waitFor();
-    expect(await problem.textContent()).toBe(
-      'There is no room left on this device to keep the sound. Free some space and try again.',
-    );
-    await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
-    expect(await keptClips(page)).toEqual([]);
-    expect(await storedOwnSounds(page)).toEqual({});
-    // Still on the recorder with the take: once there is room, the same take is kept.
-    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
-    await page.getByTestId('ownSoundSave').click();
-    await page.getByTestId('ownPageTitle').waitFor();
-    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
-  });
+  // What fills up: the clips' store (IndexedDB's quota), or the stored state that lists them
+  // (localStorage, full of another page's data of the same site).
+  it.each<[string, (page: Page) => Promise<() => Promise<void>>]>([
+    [
+      'the clips’ store',
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        const origin = new URL(page.url()).origin;
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+        return async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin }));
+      },
+    ],
+    [
+      'the stored state',
+      async (page) => {
+        await page.evaluate(() => {
+          for (let size = 1 << 20, i = 0; size >= 16; ) {
+            try {
+              localStorage.setItem(`filler${i++}`, 'x'.repeat(size));
+            } catch {
+              size >>= 1;
+            }
+          }
+        });
+        return () =>
+          page.evaluate(() => {
+            for (const key of Object.keys(localStorage)) {
+              if (key.startsWith('filler')) localStorage.removeItem(key);
+            }
+          });
+      },
+    ],
+  ])(
+    'a save with %s full says so and keeps nothing; the take stays, kept over a reload once there is room',
+    async (_what, fill) => {
+      const app = await open();
+      const { page } = app;
+      await openRecorderFromSettings(page);
+      await recordTwoSeconds(page);
+      const free = await fill(page);
+      await saveAs(page, 'Too big');
+      const problem = page.getByTestId('ownSoundProblem');
+      await problem.waitFor();
+      expect(await problem.textContent()).toBe(
+        'There is no room left on this device to keep the sound. Free some space and try again.',
+      );
+      await page.screenshot({ path: path.join(OUT, 'own-save-full.png') });
+      expect(await keptClips(page)).toEqual([]);
+      expect(await storedOwnSounds(page)).toEqual({});
+      // Still on the recorder with the take: once there is room, the same take is kept.
+      expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+      await free();
+      await page.getByTestId('ownSoundSave').click();
+      await page.getByTestId('ownPageTitle').waitFor();
+      expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Too big']);
+      await reloadPastTitle(page);
+      expect(await ownSoundButtons(page, 0).count()).toBe(1);
+    },
+  );
 });
 
 /** A mono 16-bit WAV of a tone, `seconds` long. */
@@ -250,24 +286,34 @@ describe('importing a sound file', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it.each<[string, Upload, string]>([
+  it.each<[string, Upload, string, string]>([
     [
       'a text file renamed .mp3',
       { name: 'song.mp3', mimeType: 'audio/mpeg', buffer: Buffer.from('just some words\n') },
       'That file is not a sound the app can play.',
+      'Import of "song.mp3": notAudio',
     ],
     [
       'a sound longer than 30 s',
       { name: 'long.wav', mimeType: 'audio/wav', buffer: toneWav(31) },
       'That sound is too long: a sound can be up to 30 seconds.',
+      'Import of "long.wav": tooLong',
     ],
     [
       'a file over 10 MB',
       { name: 'huge.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) },
       'That file is too large: a sound can be up to 10 MB.',
+      'Import of "huge.mp3": tooBig (10485761 bytes)',
     ],
-  ])('%s is refused with a message and nothing is kept', async (_name, file, message) => {
-    const { page, pageErrors } = await open();
+    [
+      'an empty file whose name turns the log line around',
+      { name: 'tone\u202Evaw.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(0) },
+      'That file is not a sound the app can play.',
+      'Import of "tone\\u202evaw.mp3": notAudio',
+    ],
+  ])('%s is refused with a message and nothing is kept', async (_name, file, message, line) => {
+    const app = await open();
+    const { page, pageErrors } = app;
     await openRecorderFromSettings(page);
     await importThroughPicker(page, file);
     const problem = page.getByTestId('ownSoundProblem');
@@ -277,6 +323,8 @@ describe('importing a sound file', () => {
     expect(await page.getByTestId('ownSoundSave').count()).toBe(0);
     expect(await keptClips(page)).toEqual([]);
     expect(await storedOwnSounds(page)).toEqual({});
+    await waitForConsole(app, 'Import of ');
+    expect(app.consoleLines.filter((l) => l.startsWith('Import of '))).toEqual([line]);
     if (_name.startsWith('a text'))
       await page.screenshot({ path: path.join(OUT, 'own-import-refused.png') });
     expect(pageErrors).toEqual([]);
@@ -284,24 +332,55 @@ describe('importing a sound file', () => {
 
   it('a sound file dropped on the board opens the recorder with it as the take', async () => {
     const { page } = await open();
-    const wav = toneWav(1).toString('base64');
-    await page.evaluate((data) => {
-      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('handlebar-track').waitFor();
+    await page.getByTestId('waveform-bar').first().waitFor();
+    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
+  });
+
+  it('a sound file dropped on the recorder becomes the take, in place of the browser opening it', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    expect(await dropFile(page, toneWav(1), 'drop.wav')).toBe(true);
+    await page.getByTestId('waveform-bar').first().waitFor();
+    const bars = () =>
+      page
+        .getByTestId('waveform-bar')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).join());
+    const first = await bars();
+    // A file that is no sound, dropped next, leaves the take as it was.
+    expect(await dropFile(page, Buffer.from('not a sound'), 'notes.mp3')).toBe(true);
+    await page.getByTestId('ownSoundProblem').waitFor();
+    expect(await bars()).toBe(first);
+    await saveAs(page, 'Dropped');
+    await page.getByTestId('ownPageTitle').waitFor();
+    expect(Object.values(await storedOwnSounds(page)).map((e) => e.name)).toEqual(['Dropped']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/**
+ * Drops a file on the page as a browser does (files drag in, over and drop); true when the page
+ * took the drop, so the browser would not open the file in its place.
+ */
+async function dropFile(page: Page, bytes: Buffer, name: string): Promise<boolean> {
+  return page.evaluate(
+    ([data, fileName]) => {
+      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
       const transfer = new DataTransfer();
-      transfer.items.add(new File([bytes], 'drop.wav', { type: 'audio/wav' }));
+      transfer.items.add(new File([raw], fileName, { type: 'audio/wav' }));
       const fire = (type: string) =>
         document.body.dispatchEvent(
           new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
         );
       fire('dragenter');
-      fire('dragover');
-      fire('drop');
-    }, wav);
-    await page.getByTestId('handlebar-track').waitFor();
-    await page.getByTestId('waveform-bar').first().waitFor();
-    expect(await page.getByTestId('ownSoundName').inputValue()).toBe('My sound 1');
-  });
-});
+      const over = fire('dragover');
+      const drop = fire('drop');
+      return !over && !drop;
+    },
+    [bytes.toString('base64'), name] as const,
+  );
+}
 
 const withOwnSounds = (ownSounds: Record<string, OwnSoundEntry>) => ({
   [STORE]: storeText({ ownSounds, soundStats: {}, favSounds: {} }),
@@ -312,7 +391,42 @@ async function recordTake(page: Page) {
   await page.getByTestId('waveform-bar').first().waitFor();
 }
 
+// Safari's private windows (and WebKit under automation) keep no Blob in IndexedDB.
+const NO_BLOBS_IN_INDEXEDDB = `(() => {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) {
+    if (value && typeof value === 'object' && Object.values(value).some((v) => v instanceof Blob)) {
+      throw new DOMException('Error preparing Blob/File data to be stored', 'DataCloneError');
+    }
+    return put.call(this, value, key);
+  };
+})();`;
+
 describe('nothing lost', () => {
+  it('a take is kept where the browser stores no Blob, plays, and is there after a reload', async () => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      audio: true,
+      initScripts: [NO_BLOBS_IN_INDEXEDDB],
+    });
+    await openRecorderFromSettings(page);
+    await importThroughPicker(page, {
+      name: 'tone.wav',
+      mimeType: 'audio/wav',
+      buffer: toneWav(1),
+    });
+    await page.getByTestId('waveform-bar').first().waitFor();
+    await saveAs(page, 'Private');
+    await page.getByTestId('ownPageTitle').waitFor();
+    await reloadPastTitle(page);
+    const button = ownSoundButtons(page, 0);
+    await button.waitFor();
+    expect(await button.getAttribute('aria-label')).toBe('Private');
+    await button.click();
+    await waitForAudio(page, (r) => r.playing.some((p) => p.src.startsWith('blob:')));
+    expect(pageErrors).toEqual([]);
+  });
+
   it('another tab sees a sound saved in this one, without a reload', async () => {
     const first = await open();
     const second = await openTab(first);
@@ -420,6 +534,30 @@ describe('an own sound on the board', () => {
         what: 'counted',
       },
     );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['Ça sonne 🔔', 'Ça sonne 🔔.wav'],
+    ['a/b\\c', 'abc.wav'],
+    ['...', 'sound.wav'],
+  ])('shared as a file by touch, %j downloads as %j, the take itself', async (name, file) => {
+    const { page, pageErrors } = await openBoard(browser(), {
+      skipTitle: true,
+      storage: withOwnSounds({ 'own-tone': { name, length: 1, created: 1 } }),
+      clips: [{ id: 'own-tone', wav: toneWav(1) }],
+    });
+    const tap = async (id: string) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await page.getByTestId('msBtn-own-tone').waitFor();
+    await tap('CtxmsBtn-own-tone');
+    await page.getByTestId('menuShareAudio').waitFor();
+    const [download] = await Promise.all([page.waitForEvent('download'), tap('menuShareAudio')]);
+    expect(download.suggestedFilename()).toBe(file);
+    const saved = await download.path();
+    expect(readFileSync(saved!).equals(toneWav(1))).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

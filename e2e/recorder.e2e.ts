@@ -270,3 +270,42 @@ it('has no serious or critical axe findings, empty and with a take', async () =>
   expect(await seriousFindings(page)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+// The browser's own answers when a page asks for the microphone.
+const microphoneFails = (name: string) => `(() => {
+  navigator.mediaDevices.getUserMedia = async () => {
+    throw new DOMException('no microphone for this page', ${JSON.stringify(name)});
+  };
+})();`;
+
+it.each([
+  [
+    'NotFoundError',
+    'de',
+    'Hier lässt sich kein Mikrofon verwenden. Du kannst stattdessen eine Datei importieren.',
+  ],
+  ['NotFoundError', 'en', 'No microphone can be used here. You can import a sound file instead.'],
+  ['NotAllowedError', 'en', 'Allow microphone access to record a sound.'],
+])(
+  'a press with the microphone failing with %s (%s) says why, aloud too, above the record button',
+  async (error, lang, text) => {
+    const { page, pageErrors } = await openApp(browser(), {
+      path: '/newsound',
+      initScripts: [microphoneFails(error)],
+      storage: {
+        'meme-storage': JSON.stringify({ state: { languageManualPreference: lang }, version: 0 }),
+      },
+    });
+    await page.getByTestId('handlebar-track').waitFor();
+    const mic = (await page.getByTestId('record-mic-picture').boundingBox())!;
+    await page.mouse.click(mic.x + mic.width / 2, mic.y + mic.height / 2);
+    const alert = page.getByRole('alert');
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe(text);
+    const said = (await alert.boundingBox())!;
+    expect(said.y + said.height).toBeLessThanOrEqual(mic.y);
+    expect(await page.getByTestId('level-circle').count()).toBe(0);
+    await page.screenshot({ path: path.join(OUT, `recorder-mic-${error}-${lang}.png`) });
+    expect(pageErrors).toEqual([]);
+  },
+);

@@ -34,6 +34,8 @@ export type EnginePage = {
   type(selector: string, text: string): Promise<void>;
   /** One press of the Tab key, wherever the focus is. */
   tab(): Promise<void>;
+  /** One press of the Enter key, wherever the focus is. */
+  enter(): Promise<void>;
   screenshot(file: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -92,6 +94,9 @@ export async function openFirefox(env: NodeJS.ProcessEnv): Promise<EnginePage> {
     },
     async tab() {
       await page.keyboard.press('Tab');
+    },
+    async enter() {
+      await page.keyboard.press('Enter');
     },
     async screenshot(file) {
       await page.screenshot({ path: file as `${string}.png` });
@@ -162,6 +167,9 @@ export async function openWebKit(env: NodeJS.ProcessEnv, configHome: string): Pr
     },
     async tab() {
       await webdriver.actions().sendKeys(Key.TAB).perform();
+    },
+    async enter() {
+      await webdriver.actions().sendKeys(Key.ENTER).perform();
     },
     async screenshot(file) {
       fs.writeFileSync(file, Buffer.from(await webdriver.takeScreenshot(), 'base64'));

@@ -18,12 +18,15 @@ export function ShareNotice() {
     return () => clearTimeout(timer);
   }, [notice]);
 
-  if (!notice) return null;
+  // The live region stays on the page: screen readers speak a change inside a region they know,
+  // and may miss one that arrives with its text.
   return (
-    <View style={styles.holder} pointerEvents="none">
-      <View style={styles.toast} role="status" aria-live="polite" {...testId('shareNotice')}>
-        <Text style={styles.text}>{t(`common.${notice}`)}</Text>
-      </View>
+    <View style={styles.holder} pointerEvents="none" role="status" aria-live="polite">
+      {notice ? (
+        <View style={styles.toast} {...testId('shareNotice')}>
+          <Text style={styles.text}>{t(`common.${notice}`)}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

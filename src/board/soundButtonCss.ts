@@ -4,22 +4,24 @@
 const VIEW =
   'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;' +
   'box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;' +
-  'list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;' +
-  'text-decoration:none;z-index:0;';
+  'list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none;';
+// Only boxes that hold placed children are placed themselves: each placed box is a layer of its
+// own that every frame of a page in view walks, and a page has hundreds of boxes.
+const PLACED = 'position:relative;z-index:0;';
 const TEXT =
   'background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:#000;' +
   'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,' +
-  'sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+  'sans-serif;list-style:none;margin:0;padding:0;text-align:start;' +
   'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
 const FILL = 'position:absolute;top:0;right:0;bottom:0;left:0;';
 
 export const SOUND_BUTTON_CSS = `
 .qp-row{${VIEW}flex-direction:row;width:100%}
 .qp-place{${VIEW}flex:1 1 0%;margin:1px}
-.qp-cell{${VIEW}flex:1 1 0%;margin:1px;padding:1px;overflow:hidden;align-items:center;justify-content:center;background-color:#B50000;user-select:none;-webkit-user-select:none}
+.qp-cell{${VIEW}${PLACED}flex:1 1 0%;margin:1px;padding:1px;overflow:clip;align-items:center;justify-content:center;background-color:#B50000;user-select:none;-webkit-user-select:none}
 .qp-press{${VIEW}flex:1 1 0%;align-self:stretch;cursor:pointer;touch-action:manipulation}
 .qp-press.qp-off{opacity:.5;cursor:default}
-.qp-face{${VIEW}flex:1 1 0%;overflow:hidden;background-color:#E9353F}
+.qp-face{${VIEW}position:relative;flex:1 1 0%;overflow:clip;background-color:#E9353F}
 .qp-plain{${VIEW}flex:1 1 0%}
 .qp-namebox{${VIEW}${FILL}align-items:center;justify-content:center;pointer-events:none}
 .qp-name{${TEXT}max-width:100%;text-overflow:ellipsis;text-align:center;font-family:anton-regular}

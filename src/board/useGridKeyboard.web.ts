@@ -7,6 +7,12 @@ import { BUTTONS_PER_ROW } from './SoundSheet';
 import type { UseGridKeyboard } from './useGridKeyboard';
 
 const BUTTON = '[data-testid^="msBtn-"]';
+const PAGE = '[data-testid^="page-"]';
+
+/** Runs `then` once the browser has drawn the next frame. */
+function afterNextFrame(then: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
 
 function pageOf(el: Element): number | undefined {
   const page = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
@@ -80,6 +86,9 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
   const stop = useRef<HTMLElement | null>(null);
   // A place whose button is not built yet (a far page just jumped to); focused once it is.
   const pending = useRef<GridPlace | undefined>(undefined);
+  // Pages added since the browser last drew. WebKit stops drawing a page that held the focus in
+  // its first frame once the focus leaves it, so a button there takes the focus a frame later.
+  const undrawn = useRef(new WeakSet<Element>());
 
   const rootNode = useCallback(
     () => list.current?.getScrollableNode?.() as HTMLElement | undefined,
@@ -112,21 +121,38 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     [rootNode, setStop],
   );
 
+  const takeFocus = useCallback((button: HTMLElement, place: GridPlace) => {
+    const page = button.closest(PAGE);
+    if (page && undrawn.current.has(page)) {
+      pending.current = place;
+      return;
+    }
+    pending.current = undefined;
+    // The pager follows the focus by its own scroll (see focusin), not the browser's jump.
+    button.focus({ preventScroll: true });
+  }, []);
+
+  const focusPending = useCallback(() => {
+    const root = rootNode();
+    const place = pending.current;
+    if (!root || !place) return;
+    const button = buttonAt(root, latest.current.pages, place);
+    if (button) takeFocus(button, place);
+  }, [rootNode, takeFocus]);
+
   const focusPlace = useCallback(
     (place: GridPlace) => {
       const root = rootNode();
       if (!root) return;
       const button = buttonAt(root, latest.current.pages, place);
       if (button) {
-        pending.current = undefined;
-        // The pager follows the focus by its own scroll (see focusin), not the browser's jump.
-        button.focus({ preventScroll: true });
+        takeFocus(button, place);
       } else {
         pending.current = place;
         latest.current.scrollToPage(place.page);
       }
     },
-    [rootNode],
+    [rootNode, takeFocus],
   );
 
   useEffect(() => {
@@ -210,16 +236,23 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       if (e.key === 'Tab') syncStop();
     };
 
-    // Buttons come and go as pages are built and filters change.
-    const observer = new MutationObserver(() => {
-      const place = pending.current;
-      if (place) {
-        const button = buttonAt(root, latest.current.pages, place);
-        if (button) {
-          pending.current = undefined;
-          button.focus({ preventScroll: true });
-        }
+    const markUndrawn = (node: Node) => {
+      // Rows built into a page already drawn add nothing to wait for.
+      if (!(node instanceof Element) || node.parentElement?.closest(PAGE)) return;
+      const pages = node.matches(PAGE) ? [node] : Array.from(node.querySelectorAll(PAGE));
+      for (const page of pages) {
+        undrawn.current.add(page);
+        afterNextFrame(() => {
+          undrawn.current.delete(page);
+          focusPending();
+        });
       }
+    };
+
+    // Buttons come and go as pages are built and filters change.
+    const observer = new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(markUndrawn);
+      focusPending();
       if (!stop.current?.isConnected) syncStop();
     });
     observer.observe(root, { childList: true, subtree: true });
@@ -238,7 +271,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       root.removeEventListener('contextmenu', onContextMenu);
       document.removeEventListener('keydown', onTab, true);
     };
-  }, [rootNode, setStop, syncStop, focusPlace, listGeneration, hasPages]);
+  }, [rootNode, setStop, syncStop, focusPlace, focusPending, listGeneration, hasPages]);
 
   const focusFirstSound = useCallback(
     () => focusPlace({ page: latest.current.inView, index: 0 }),

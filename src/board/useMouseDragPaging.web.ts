@@ -67,6 +67,13 @@ export const useMouseDragPaging = ((
         drag.dragging = true;
         if (restoreTimer) clearTimeout(restoreTimer);
         node.style.scrollSnapType = 'none';
+        // The list holds the pointer for the rest of the drag: the browser no longer works out
+        // which button is under it at every move, nor tells buttons it came and went.
+        try {
+          node.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer already gone keeps the drag as it was.
+        }
       }
       const dt = Math.max(1, e.timeStamp - drag.lastT);
       drag.velocity = (e.clientX - drag.lastX) / dt;

@@ -21,3 +21,15 @@ export function sanitizeFilename(text: string): string {
     .replace(/[ .]+$/, '')
     .trim();
 }
+
+// Names Windows keeps for devices, with any extension: a file called so cannot be saved there.
+const DEVICE_NAME = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³])$/i;
+
+/**
+ * The shared audio file's name: the title made safe, never empty or hidden (a title of only dots
+ * or forbidden characters) and never a name Windows keeps for a device.
+ */
+export function shareFileName(title: string, extension: string): string {
+  const safe = sanitizeFilename(title) || 'sound';
+  return `${DEVICE_NAME.test(safe) ? `_${safe}` : safe}.${extension}`;
+}

@@ -1,4 +1,4 @@
-import { sanitizeFilename } from './constants';
+import { sanitizeFilename, shareFileName } from './constants';
 import { calculatePercentage, chunks, clamp } from './utils';
 
 describe('chunks', () => {
@@ -44,4 +44,21 @@ describe('sanitizeFilename', () => {
     ['...', ''],
     ['Bruh 😂.mp3', 'Bruh 😂.mp3'],
   ])('%j becomes %j', (input, output) => expect(sanitizeFilename(input)).toBe(output));
+});
+
+describe('shareFileName', () => {
+  it.each([
+    ['Bruh 😂', 'mp3', 'Bruh 😂.mp3'],
+    ['a/b\\c:d', 'wav', 'abcd.wav'],
+    // Nothing left of the title: not a hidden ".wav".
+    ['...', 'wav', 'sound.wav'],
+    ['<>?*', 'wav', 'sound.wav'],
+    ['CON', 'wav', '_CON.wav'],
+    ['lpt1', 'mp3', '_lpt1.mp3'],
+    ['nul.', 'wav', '_nul.wav'],
+    ['Console', 'wav', 'Console.wav'],
+    ['COM10', 'wav', 'COM10.wav'],
+  ])('%j as .%s is %j', (title, extension, name) => {
+    expect(shareFileName(title, extension)).toBe(name);
+  });
 });

@@ -84,7 +84,10 @@ it('tells the user when the microphone is refused and keeps the screen as it was
   fakeMicrophone.granted = false;
   renderWithProviders(<NewSoundScreen />);
   await pressRecord('Start Recording');
-  expect(screen.getByText('Allow microphone access to record a sound.')).toBeTruthy();
+  // Said aloud too: nothing else changes on screen for a screen reader's user.
+  expect(screen.getByRole('alert').props.children).toBe(
+    'Allow microphone access to record a sound.',
+  );
   expect(screen.getByTestId('handlebar-track')).toBeTruthy();
   expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
   expect(fakeMicrophone.recorders[0].calls).toEqual([]);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRecorderRoute } from '@/navigation/useRecorderRoute';
 import { palette } from '@/ui/palette';
+import { testId } from '@/ui/testId';
 
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
@@ -16,6 +17,7 @@ import { useCueSound } from './useCueSound';
 import { useImportTake } from './useImportTake';
 import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
+import { useTakeDrop } from './useTakeDrop';
 import { Waveform } from './Waveform';
 
 const recStart = require('../assets/cues/recStart.mp3');
@@ -30,6 +32,7 @@ export function NewSoundScreen() {
   const saveForm = useSaveTake(recording.trimmedTake, close);
   const hasTake = recording.amps.length > 0 && !recording.isRecording;
   const importer = useImportTake(recording.loadClip, saveForm.setProblem);
+  useTakeDrop(importer.take);
   const startRecord = useCueSound({
     soundFirst: true,
     callback: recording.startRecording,
@@ -61,7 +64,16 @@ export function NewSoundScreen() {
         )}
       </View>
       <View style={[styles.half, styles.recordArea]}>
-        {recording.micRefused ? <Text style={styles.refused}>{t('recMicRefused')}</Text> : null}
+        {recording.micProblem ? (
+          <Text
+            style={styles.refused}
+            role="alert"
+            accessibilityLiveRegion="polite"
+            {...testId('micProblem')}
+          >
+            {t(recording.micProblem === 'refused' ? 'recMicRefused' : 'recMicUnavailable')}
+          </Text>
+        ) : null}
         {/* Before the record button: Tab follows the markup, and the close sits above it. */}
         <RecorderCloseButton onPress={close} />
         <RecordButton

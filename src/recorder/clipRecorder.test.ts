@@ -50,13 +50,15 @@ const fourSeconds: ClipBuffer = {
   getChannelData: () => [0.1, -0.2, 0.1, 0.2, 0.4, -0.4, 0.3, 0.4],
 };
 
-function setUp({ granted = true }: { granted?: boolean | Error } = {}) {
+type Answer = { granted: boolean; unavailable?: boolean };
+
+function setUp({ granted = true }: { granted?: boolean | Answer | Error } = {}) {
   const recorder = new FakeAudioRecorder({});
   const modes: boolean[] = [];
   const microphone = {
-    requestPermission: jest.fn(async () => {
+    requestPermission: jest.fn(async (): Promise<Answer> => {
       if (granted instanceof Error) throw granted;
-      return { granted };
+      return typeof granted === 'boolean' ? { granted } : granted;
     }),
     setRecordingMode: jest.fn(async (on: boolean) => {
       modes.push(on);
@@ -114,15 +116,16 @@ describe('recording', () => {
     expect(t.state.normalisedDb).toBe(0);
   });
 
-  it.each([
-    ['refused', false],
-    ['not answered', new Error('no permission module')],
+  it.each<[string, boolean | Answer | Error, string]>([
+    ['refused', false, 'refused'],
+    ['not answered', new Error('no permission module'), 'refused'],
+    ['not there', { granted: false, unavailable: true }, 'unavailable'],
   ])(
-    'records nothing when the microphone is %s, and asks again on the next press',
-    async (_l, granted) => {
+    'records nothing when the microphone is %s, says so, and asks again on the next press',
+    async (_l, granted, problem) => {
       const t = setUp({ granted });
       await t.engine.startRecording();
-      expect(t.state).toMatchObject({ isRecording: false, micRefused: true, amps: [] });
+      expect(t.state).toMatchObject({ isRecording: false, micProblem: problem, amps: [] });
       expect(t.recorder.calls).toEqual([]);
       expect(t.modes).toEqual([]);
       await t.engine.startRecording();
@@ -135,7 +138,7 @@ describe('recording', () => {
     await t.engine.startRecording();
     t.microphone.requestPermission.mockResolvedValue({ granted: true });
     await t.engine.startRecording();
-    expect(t.state).toMatchObject({ isRecording: true, micRefused: false });
+    expect(t.state).toMatchObject({ isRecording: true, micProblem: undefined });
   });
 
   it('starts once for presses that overlap', async () => {

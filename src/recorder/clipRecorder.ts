@@ -38,7 +38,8 @@ export type RecordingSnapshot = {
   normalisedDb: number;
   amps: number[];
   playbackPos: number;
-  micRefused: boolean;
+  /** Why the last press recorded nothing: the microphone was refused, or there is none to use. */
+  micProblem: 'refused' | 'unavailable' | undefined;
 };
 
 export const initialSnapshot: RecordingSnapshot = {
@@ -46,7 +47,7 @@ export const initialSnapshot: RecordingSnapshot = {
   normalisedDb: 0,
   amps: [],
   playbackPos: 1,
-  micRefused: false,
+  micProblem: undefined,
 };
 
 export type ClipRecorderDeps = {
@@ -97,17 +98,18 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
     // A second press while the cue plays or the recorder starts must not start it twice.
     if (phase !== 'idle') return;
     phase = 'starting';
-    let granted = false;
+    let answer: { granted: boolean; unavailable?: boolean } = { granted: false };
     try {
-      granted = (await deps.microphone.requestPermission()).granted;
+      answer = await deps.microphone.requestPermission();
     } catch (error) {
       logger.warn('Could not ask for the microphone', error);
     }
     if (phase !== 'starting') return;
-    if (!granted) {
-      logger.info('Microphone refused; nothing recorded');
+    if (!answer.granted) {
+      const problem = answer.unavailable ? 'unavailable' : 'refused';
+      logger.info(`Microphone ${problem}; nothing recorded`);
       phase = 'idle';
-      deps.onChange({ micRefused: true });
+      deps.onChange({ micProblem: problem });
       return;
     }
     stopPlayback();
@@ -123,7 +125,7 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
       return;
     }
     phase = 'recording';
-    deps.onChange({ isRecording: true, normalisedDb: 0, micRefused: false });
+    deps.onChange({ isRecording: true, normalisedDb: 0, micProblem: undefined });
     meterTimer = setInterval(readMeter, METER_INTERVAL_MS);
   }
 

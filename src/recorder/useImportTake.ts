@@ -5,6 +5,7 @@ import { logger } from '@/services/logger';
 import { takePendingImport } from '@/state/pendingImport';
 
 import type { LoadResult } from './clipRecorder';
+import { loggedName } from './loggedName';
 import type { SaveProblem } from './saveMessages';
 
 export const IMPORT_MAX_BYTES = 10 * 1024 * 1024;
@@ -13,12 +14,12 @@ export const IMPORT_MAX_SECONDS = 30;
 /**
  * Brings a file in as the take: audio of at most 10 MB and 30 s, decoded before anything is kept;
  * anything else is refused with a message and the take on screen stays. A file dropped on the board
- * is taken up as the screen opens.
+ * is taken up as the screen opens; `take` brings in one dropped on the screen itself.
  */
 export function useImportTake(
   loadClip: (uri: string, maxSeconds: number) => Promise<LoadResult>,
   setProblem: (problem: SaveProblem | undefined) => void,
-): { pick: () => Promise<void> } {
+): { pick: () => Promise<void>; take: (file: PickedFile) => Promise<void> } {
   const busy = useRef(false);
 
   const bringIn = useCallback(
@@ -31,14 +32,13 @@ export function useImportTake(
       try {
         if (file.size !== undefined && file.size > IMPORT_MAX_BYTES) {
           setProblem('tooBig');
+          logger.info(`Import of ${loggedName(file.name)}: tooBig (${file.size} bytes)`);
           return;
         }
         const loaded = await loadClip(file.uri, IMPORT_MAX_SECONDS);
         if (loaded.ok) setProblem(undefined);
         else if (loaded.reason !== 'busy') setProblem(loaded.reason);
-        logger.info(
-          `Import of ${JSON.stringify(file.name)}: ${loaded.ok ? 'taken' : loaded.reason}`,
-        );
+        logger.info(`Import of ${loggedName(file.name)}: ${loaded.ok ? 'taken' : loaded.reason}`);
       } finally {
         busy.current = false;
         file.release();
@@ -64,5 +64,5 @@ export function useImportTake(
     if (file) await bringIn(file);
   }, [bringIn, setProblem]);
 
-  return { pick };
+  return { pick, take: bringIn };
 }

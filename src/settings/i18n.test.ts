@@ -63,6 +63,7 @@ describe('translation resources', () => {
         ...['xmasTitle', 'popupThemePickerTitle', 'popupThemePickerSubtitle', 'popupThemeRed'],
         ...['popupThemeGreen', 'popupThemeBlue', 'userPrefAnimations', 'userPrefButtonCounter'],
         ...['newSoundTitle', 'recPlay', 'recordStart', 'recordStop', 'recMicRefused', 'shareSound'],
+        ...['recMicUnavailable'],
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...['common.loadFailed', 'common.reload', 'common.soundNotFound'],
@@ -70,6 +71,7 @@ describe('translation resources', () => {
         ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
+        ...['favouriteMenuLabel'],
         ...['categoriesLabel', 'recTrimStart', 'recTrimEnd'],
       ].sort(),
     );

@@ -4,7 +4,13 @@ import { getLocales } from 'expo-localization';
 
 import { logMessages } from '../../jest/logs';
 import { renderHookWithProviders } from '../../jest/test-utils';
-import { APP_STORAGE_KEY, appActions, rehydrateAppStore, resetAppStore } from '@/state/AppStore';
+import {
+  APP_STORAGE_KEY,
+  appActions,
+  rehydrateAppStore,
+  resetAppStore,
+  getAppState,
+} from '@/state/AppStore';
 
 import { i18n } from './i18n';
 import { useAppLanguage } from './useAppLanguage';
@@ -56,6 +62,44 @@ describe('useAppLanguage', () => {
       appActions.setLanguageManualPreference('vi');
     });
     await waitFor(() => expect(i18n.language).toBe('vi'));
+  });
+
+  it.each([
+    ['xx', 'de', 'de'],
+    ['constructor', 'th', 'th'],
+    ['zh-Hant', 'en', 'en'],
+    ['DE', 'en', 'de'],
+    ['pt-BR', 'en', 'pt'],
+    [' vi ', 'en', 'vi'],
+  ])('a stored choice %j on a device in %s shows %s', async (stored, device, shown) => {
+    deviceSetTo(device);
+    await AsyncStorage.setItem(
+      APP_STORAGE_KEY,
+      JSON.stringify({
+        state: { languageManualPreference: stored, favSounds: { 'meme-bruh': true } },
+        version: 0,
+      }),
+    );
+    renderHookWithProviders(() => useAppLanguage());
+    await act(() => rehydrateAppStore());
+    await waitFor(() => expect(i18n.language).toBe(shown));
+    await act(async () => {});
+    expect(i18n.language).toBe(shown);
+    expect(getAppState().favSounds).toEqual({ 'meme-bruh': true });
+  });
+
+  it("logs a stored choice that is none of the app's languages, and keeps it stored", async () => {
+    deviceSetTo('de');
+    renderHookWithProviders(() => useAppLanguage());
+    act(() => {
+      appActions.setLanguageManualPreference('xx');
+    });
+    await act(async () => {});
+    expect(i18n.language).toBe('de');
+    expect(logMessages()).toContain(
+      'The stored language "xx" is none of the app\'s; showing the device language',
+    );
+    expect(getAppState().languageManualPreference).toBe('xx');
   });
 
   it.each([

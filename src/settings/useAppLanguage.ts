@@ -5,6 +5,7 @@ import { useAppStore } from '@/state/AppStore';
 
 import { readDeviceLanguage } from './deviceLanguage';
 import { showLanguage } from './showLanguage';
+import { supportedLanguage } from './supportedLanguage';
 
 function deviceLanguage(): string | null {
   try {
@@ -17,7 +18,8 @@ function deviceLanguage(): string | null {
 
 /**
  * Follows the device language from the root's first appearance, and the user's own choice
- * whenever the store has one (also when the persisted store restores it a moment later).
+ * whenever the store has one of the app's languages (also when the persisted store restores it a
+ * moment later).
  */
 export function useAppLanguage(): void {
   const manual = useAppStore((s) => s.languageManualPreference);
@@ -28,6 +30,14 @@ export function useAppLanguage(): void {
   }, []);
 
   useEffect(() => {
-    if (manual) showLanguage(manual);
+    if (!manual) return;
+    const code = supportedLanguage(manual);
+    // Only a stored copy written by something else holds another code; the device's language
+    // then stays, and the choice is kept until the user makes a new one.
+    if (code) showLanguage(code);
+    else
+      logger.warn(
+        `The stored language ${JSON.stringify(manual.slice(0, 40))} is none of the app's; showing the device language`,
+      );
   }, [manual]);
 }

@@ -11,6 +11,7 @@ import {
   APP_STORAGE_GOOD_KEY,
   APP_STORAGE_KEY,
   appActions,
+  appStoreWritten,
   defaultAppState,
   getAppState,
   rehydrateAppStore,
@@ -516,6 +517,32 @@ describe('a write that fails', () => {
   });
 });
 
+describe('a change that waits to hear it was stored', () => {
+  it('hears it reached storage, with what was changed before it', async () => {
+    appActions.incrementSoundStat('meme-a');
+    await expect(appStoreWritten()).resolves.toEqual({ saved: true });
+    expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1 });
+  });
+
+  it('hears why it did not, and the write is still tried again later', async () => {
+    const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    const quota = Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(quota);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      appActions.incrementSoundStat('meme-a');
+      await expect(appStoreWritten()).resolves.toEqual({ saved: false, error: quota });
+      setItem.mockImplementation(set);
+      jest.advanceTimersByTime(RETRY_WRITE_MS);
+      await settle();
+      expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1 });
+    } finally {
+      setItem.mockImplementation(set);
+      jest.useRealTimers();
+    }
+  });
+});
+
 it('tries a storage that keeps failing less and less often, down to once a minute', async () => {
   const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -579,6 +606,18 @@ describe('in a browser with Web Locks', () => {
     expect((await storedNow()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1 });
     locks.resume();
     expect((await stored()).state.soundStats).toEqual({ 'meme-a': 1, 'meme-b': 1, 'meme-c': 1 });
+  });
+
+  it('tells a change that waits to hear it was stored, also once the page is going away', async () => {
+    locks.pause();
+    pageHidden();
+    appActions.incrementSoundStat('meme-a');
+    await settle();
+    // Already written at once: the one waiting still hears of a write.
+    const outcome = appStoreWritten();
+    await settle();
+    await expect(outcome).resolves.toEqual({ saved: true });
+    locks.resume();
   });
 
   it('holding the lock, waits for the text the last writer wrote before merging', async () => {

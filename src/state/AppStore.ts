@@ -6,7 +6,7 @@ import type { SoundPage } from '@/lib/sound';
 
 import { defaultPersistedFields, type PersistedFields, pickPersisted } from './persistedFields';
 import { type OwnSoundEntry } from './ownSoundEntry';
-import { createPersistedSync, type StoredFields } from './persistedSync';
+import { createPersistedSync, type StoredFields, type StoredOutcome } from './persistedSync';
 
 export const APP_STORAGE_KEY = 'meme-storage';
 /** Where the last few stored texts that could not be read whole are kept before being written over. */
@@ -177,6 +177,11 @@ export const appActions: AppActions = (() => {
 /** Test support: back to defaults without touching storage. */
 export function resetAppStore(fields: Partial<AppStateFields> = {}) {
   sync.resetWithoutSaving(() => useStore.setState({ ...defaultAppState(), ...fields }));
+}
+
+/** Writes the stored fields as they stand and tells whether they reached storage. */
+export function appStoreWritten(): Promise<StoredOutcome> {
+  return sync.written();
 }
 
 /** Reads "meme-storage" again and merges it in (start-up does this once; tests on purpose). */

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { countMap, entryMap } from './fieldKinds';
-import { getAppState, resetAppStore } from './AppStore';
+import { APP_STORAGE_KEY, getAppState, resetAppStore } from './AppStore';
 import {
   cleanSoundName,
   isOwnSoundEntry,
@@ -129,6 +131,34 @@ describe('saving, opening and deleting', () => {
     expect(await saveOwnSound(wav(), entry('A'), 'own-1')).toEqual({ ok: false, reason });
     expect(getAppState().ownSounds).toEqual({});
     expect(clips.kept.size).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ['QuotaExceededError', 'full'],
+    ['SecurityError', 'denied'],
+    ['Error', 'failed'],
+  ])(
+    'an entry the stored state cannot take (%s) is not kept, nor its clip, and says %s',
+    async (name, reason) => {
+      const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+      const setItem = jest
+        .spyOn(AsyncStorage, 'setItem')
+        .mockRejectedValue(Object.assign(new Error('no room'), { name }));
+      try {
+        expect(await saveOwnSound(wav(), entry('A'), 'own-1')).toEqual({ ok: false, reason });
+        expect(getAppState().ownSounds).toEqual({});
+        expect(getAppState().ownClipUris).toEqual({});
+        expect(clips.kept.size).toBe(0);
+      } finally {
+        setItem.mockImplementation(set);
+      }
+    },
+  );
+
+  it('is told kept only once its entry is in the stored state', async () => {
+    expect(await saveOwnSound(wav(), entry('Kept'), 'own-1')).toEqual({ ok: true, id: 'own-1' });
+    const text = await AsyncStorage.getItem(APP_STORAGE_KEY);
+    expect(JSON.parse(text!).state.ownSounds).toEqual({ 'own-1': entry('Kept') });
   });
 
   it('a clip written but not readable back is removed, and no entry is kept', async () => {

@@ -1,7 +1,12 @@
 import { logger } from '@/services/logger';
-import { ClipStoreError, type ClipStoreFailure, ownClipStore } from '@/services/ownClips';
+import {
+  classifyFailure,
+  ClipStoreError,
+  type ClipStoreFailure,
+  ownClipStore,
+} from '@/services/ownClips';
 
-import { appActions, getAppState, subscribeAppStore } from './AppStore';
+import { appActions, appStoreWritten, getAppState, subscribeAppStore } from './AppStore';
 import { OWN_SOUND_NAMESPACE, type OwnSoundEntry } from './ownSoundEntry';
 
 // The user's own sounds: the list is a stored field of the store, each clip is kept apart under its
@@ -54,6 +59,15 @@ export async function saveOwnSound(
   }
   appActions.setOwnClipUri(id, uri);
   appActions.addOwnSound(id, entry);
+  // An entry held only in memory would be gone at the next start, and its clip with it.
+  const stored = await appStoreWritten();
+  if (!stored.saved) {
+    const reason = classifyFailure(stored.error);
+    logger.warn(`Could not keep the entry of own sound ${id} (${reason})`, stored.error);
+    appActions.removeOwnSound(id);
+    await removeClip(id);
+    return { ok: false, reason };
+  }
   logger.info(`Own sound ${id} kept`);
   return { ok: true, id };
 }

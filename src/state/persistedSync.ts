@@ -21,7 +21,7 @@ import {
   readStoredText,
   storedText,
 } from './persistedFields';
-import { readKey, removeKey, writeKey } from './storage';
+import { readKey, removeKey, tryWriteKey, writeKey } from './storage';
 
 export type StoredFields = Partial<PersistedFields>;
 
@@ -52,6 +52,9 @@ export const RETRY_WRITE_MAX_MS = 60_000;
 const FRESH_WAIT_MS = 300;
 
 type StoredCopy = { text: string | null; fields: StoredFields; unreadable: boolean };
+
+/** Whether the state as it stood has reached storage, and why not. */
+export type StoredOutcome = { saved: true } | { saved: false; error: unknown };
 
 /**
  * Keeps the persisted fields of one store in step with the stored copy under `key`, which other
@@ -86,6 +89,8 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   let goodCopyChecked = false;
   // Jobs run one at a time: those waiting for the lock, and writes that cannot wait for it.
   let running: Promise<void> = Promise.resolve();
+  // Told by the next write that starts how it went.
+  let awaitingWrite: ((outcome: StoredOutcome) => void)[] = [];
 
   function exclusive(job: () => Promise<void>): Promise<void> {
     const run = running.then(job);
@@ -190,20 +195,33 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   }
 
   async function write(target: SyncedStore, locked: boolean) {
+    const waiting = awaitingWrite;
+    awaitingWrite = [];
+    let outcome: StoredOutcome = { saved: false, error: new Error(`${key} was not written`) };
+    try {
+      outcome = await writeMerged(target, locked);
+    } finally {
+      for (const tell of waiting) tell(outcome);
+    }
+  }
+
+  async function writeMerged(target: SyncedStore, locked: boolean): Promise<StoredOutcome> {
     writeQueued = false;
     repair = false;
     const writtenIn = generation;
     const stored = await readStored(locked);
-    if (writtenIn !== generation) return;
+    if (writtenIn !== generation) return { saved: false, error: new Error('storage was reset') };
     const theirs = { ...base, ...stored.fields };
     const mine = target.current();
     const merged = mergePersisted(base, mine, theirs);
+    let outcome: StoredOutcome = { saved: true };
     if (!stored.unreadable && samePersisted(merged, theirs)) {
       base = theirs;
       settled();
     } else {
       const text = storedText(merged);
-      if (await writeKey(key, text)) {
+      const written = await tryWriteKey(key, text);
+      if (written.ok) {
         base = merged;
         settled();
         // A page going away cannot wait for the mark; the next holder then waits a little.
@@ -215,9 +233,10 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
       } else {
         base = theirs;
         failed();
+        outcome = { saved: false, error: written.error };
       }
     }
-    if (writtenIn !== generation) return;
+    if (writtenIn !== generation) return outcome;
     // Changes made here while storage was busy stay on top of what was merged.
     // (They have a write queued of their own, so this change needs none.)
     if (!samePersisted(merged, mine)) {
@@ -226,6 +245,17 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
       );
     }
     synced = target.current();
+    return outcome;
+  }
+
+  /**
+   * Writes the state as it stands now and tells whether it reached storage: for a change that
+   * must not be shown as kept unless it is (a failed write is still tried again later).
+   */
+  function written(): Promise<StoredOutcome> {
+    const outcome = new Promise<StoredOutcome>((resolve) => awaitingWrite.push(resolve));
+    scheduleWrite(true);
+    return outcome;
   }
 
   function withoutSaving(change: () => void) {
@@ -241,7 +271,8 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   function writeNow() {
     const target = store;
     if (!target || !saving) return;
-    if (!writeQueued && !unsaved && !repair && sameRefs(target.current(), synced)) return;
+    const idle = !writeQueued && !unsaved && !repair && !awaitingWrite.length;
+    if (idle && sameRefs(target.current(), synced)) return;
     exclusive(() => write(target, false)).catch((error: unknown) =>
       logger.warn(`Syncing ${key} failed`, error),
     );
@@ -315,6 +346,9 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
   /** Test support: changes the store without saving, and forgets what storage held. */
   function resetWithoutSaving(change: () => void): void {
     generation += 1;
+    const waiting = awaitingWrite;
+    awaitingWrite = [];
+    for (const tell of waiting) tell({ saved: false, error: new Error('storage was reset') });
     writeQueued = false;
     pendingPull = undefined;
     repair = false;
@@ -327,5 +361,5 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     if (store) synced = store.current();
   }
 
-  return { storage, merge, pull, connect, resetWithoutSaving };
+  return { storage, merge, pull, connect, written, resetWithoutSaving };
 }

@@ -15,12 +15,20 @@ export async function readKey(key: string): Promise<string | null> {
 }
 
 export async function writeKey(key: string, value: string): Promise<boolean> {
+  return (await tryWriteKey(key, value)).ok;
+}
+
+/** A write that also tells why it failed (a full quota, storage that throws). */
+export async function tryWriteKey(
+  key: string,
+  value: string,
+): Promise<{ ok: true } | { ok: false; error: unknown }> {
   try {
     await AsyncStorage.setItem(key, value);
-    return true;
+    return { ok: true };
   } catch (error) {
     logger.warn(`Storage write failed for ${key}`, error);
-    return false;
+    return { ok: false, error };
   }
 }
 

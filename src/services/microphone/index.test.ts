@@ -67,12 +67,25 @@ const web: Platform = {
   },
 };
 
+// The browser asks through getUserMedia; a refusal is its NotAllowedError.
+let mediaError: DOMException | undefined;
+const stoppedTracks: string[] = [];
+const browserMedia = () => ({
+  getUserMedia: async () => {
+    if (mediaError) throw mediaError;
+    if (!fakeMicrophone.granted) throw new DOMException('Permission denied', 'NotAllowedError');
+    return { getTracks: () => [{ stop: () => void stoppedTracks.push('audio') }] };
+  },
+});
+
 const saved = { navigator: globalThis.navigator, revoke: URL.revokeObjectURL };
 beforeEach(() => {
+  mediaError = undefined;
+  stoppedTracks.length = 0;
   mockFiles.clear();
   blobs.clear();
   audioSession = { type: 'auto' };
-  Object.assign(globalThis, { navigator: { audioSession } });
+  Object.assign(globalThis, { navigator: { audioSession, mediaDevices: browserMedia() } });
   URL.revokeObjectURL = (uri: string) => void blobs.delete(uri);
 });
 afterEach(() => {
@@ -110,4 +123,26 @@ it('the browser without an audio session object records all the same', async () 
   Object.assign(globalThis, { navigator: {} });
   await expect(webMicrophone.setRecordingMode(true)).resolves.toBeUndefined();
   await expect(webMicrophone.setRecordingMode(false)).resolves.toBeUndefined();
+});
+
+describe('the browser’s microphone', () => {
+  it.each<[string, DOMException | 'no mediaDevices', boolean]>([
+    ['refused', new DOMException('Permission denied', 'NotAllowedError'), false],
+    ['refused by the page’s policy', new DOMException('blocked', 'SecurityError'), false],
+    ['not there', new DOMException('Requested device not found', 'NotFoundError'), true],
+    ['held by another program', new DOMException('Could not start', 'NotReadableError'), true],
+    ['out of reach of a page without https', 'no mediaDevices', true],
+  ])('%s is told apart: unavailable %s', async (_case, failure, unavailable) => {
+    if (failure === 'no mediaDevices') Object.assign(globalThis, { navigator: {} });
+    else mediaError = failure;
+    await expect(webMicrophone.requestPermission()).resolves.toEqual({
+      granted: false,
+      unavailable,
+    });
+  });
+
+  it('lets go of the input it opened to ask', async () => {
+    await expect(webMicrophone.requestPermission()).resolves.toEqual({ granted: true });
+    expect(stoppedTracks).toEqual(['audio']);
+  });
 });

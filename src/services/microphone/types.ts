@@ -10,8 +10,11 @@ export interface MicrophoneRecorder {
 }
 
 export interface MicrophoneService {
-  /** Asks once; later calls answer from the platform's stored choice. */
-  requestPermission(): Promise<{ granted: boolean }>;
+  /**
+   * Asks once; later calls answer from the platform's stored choice. `unavailable`: not refused,
+   * but there is no microphone to use here (none found, or the page may not have one).
+   */
+  requestPermission(): Promise<{ granted: boolean; unavailable?: boolean }>;
   /** The audio session must allow input while recording and go back to playback after. */
   setRecordingMode(on: boolean): Promise<void>;
   /** Lets go of a finished recording once it has been read, so takes do not pile up. */

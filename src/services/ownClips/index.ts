@@ -3,6 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { classifyFailure } from './classifyFailure';
 import { ClipStoreError, type OwnClipStore, type StoredClip } from './types';
 
+export { classifyFailure } from './classifyFailure';
 export { ClipStoreError, type ClipStoreFailure, type OwnClipStore } from './types';
 
 const folder = () => new Directory(Paths.document, 'own-sounds');

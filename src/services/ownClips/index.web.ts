@@ -3,9 +3,12 @@ import { createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 import { classifyFailure } from './classifyFailure';
 import { ClipStoreError, type OwnClipStore, type StoredClip } from './types';
 
+export { classifyFailure } from './classifyFailure';
 export { ClipStoreError, type ClipStoreFailure, type OwnClipStore } from './types';
 
-type Kept = { wav: Blob; savedAt: number };
+// Kept as bytes: Safari's private windows (and WebKit under automation) refuse to store a Blob.
+// Clips kept by earlier versions are Blobs, and still open.
+type Kept = { wav: ArrayBuffer | Blob; savedAt: number };
 
 let db: UseStore | undefined;
 // Opened at first use: a browser without IndexedDB fails one save, not the app's start.
@@ -13,12 +16,15 @@ const store = () => (db ??= createStore('quibbleplonk-own-sounds', 'clips'));
 const addresses = new Map<string, string>();
 
 const isKept = (value: unknown): value is Kept =>
-  typeof value === 'object' && value !== null && (value as Kept).wav instanceof Blob;
+  typeof value === 'object' &&
+  value !== null &&
+  ((value as Kept).wav instanceof ArrayBuffer || (value as Kept).wav instanceof Blob);
 
 /** IndexedDB: one transaction per clip, so a clip is there whole or not at all. */
 export const ownClipStore = {
   async save(id, wav) {
-    const kept: Kept = { wav: new Blob([wav], { type: 'audio/wav' }), savedAt: Date.now() };
+    const bytes = wav.buffer.slice(wav.byteOffset, wav.byteOffset + wav.byteLength);
+    const kept: Kept = { wav: bytes, savedAt: Date.now() };
     try {
       await set(id, kept, store());
     } catch (error) {
@@ -30,7 +36,8 @@ export const ownClipStore = {
     if (known) return known;
     const kept: unknown = await get(id, store());
     if (!isKept(kept)) return undefined;
-    const address = URL.createObjectURL(kept.wav);
+    const clip = kept.wav instanceof Blob ? kept.wav : new Blob([kept.wav], { type: 'audio/wav' });
+    const address = URL.createObjectURL(clip);
     addresses.set(id, address);
     return address;
   },

@@ -33,7 +33,8 @@ describe('temporaryPath', () => {
   it.each([
     ['file:///cache/', 'Air Horn', 'mp3', 'file:///cache/Air Horn.mp3'],
     ['/data/tmp', 'Why?', 'mp3', 'file:///data/tmp/Why.mp3'],
-    ['file:///cache/', '???', 'mp3', 'file:///cache/.mp3'],
+    // Not a hidden file named only by its extension.
+    ['file:///cache/', '???', 'mp3', 'file:///cache/sound.mp3'],
     ['file:///cache/', '../../etc/x', 'wav', 'file:///cache/etcx.wav'],
   ])('%s + %j + %s is %s', (dir, title, ext, path) =>
     expect(temporaryPath(dir, title, ext)).toBe(path),

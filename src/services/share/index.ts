@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { sanitizeFilename } from '@/lib/constants';
+import { shareFileName } from '@/lib/constants';
 
 import { logger } from '../logger';
 import { extensionOf, getAssetPath } from './getAssetPath';
@@ -13,7 +13,7 @@ export { WAV_FORMAT } from './types';
 
 /** The temporary copy's path: named after the sound, so the receiver sees a sensible file name. */
 export function temporaryPath(directory: string, title: string, extension: string): string {
-  const name = `${sanitizeFilename(title)}.${extension}`;
+  const name = shareFileName(title, extension);
   const path = `${directory.replace(/\/+$/, '')}/${name}`;
   return path.startsWith('file://') ? path : `file://${path}`;
 }

@@ -1,4 +1,4 @@
-import { sanitizeFilename } from '@/lib/constants';
+import { shareFileName } from '@/lib/constants';
 
 import { logger } from '../logger';
 import { extensionOf, getAssetPath } from './getAssetPath';
@@ -48,7 +48,7 @@ export const share = {
     const source = await getAssetPath(asset);
     // Served addresses may carry a query; the extension is that of the file itself.
     const path = new URL(source, document.baseURI).pathname;
-    const name = `${sanitizeFilename(title)}.${format?.extension ?? extensionOf(path)}`;
+    const name = shareFileName(title, format?.extension ?? extensionOf(path));
     const response = await fetch(source);
     if (!response.ok) throw new Error(`Fetching the clip failed: ${response.status}`);
     const type = (format ?? MP3_FORMAT).mimeType;
