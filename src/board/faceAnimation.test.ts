@@ -60,7 +60,7 @@ beforeEach(() => {
     return frameCallbacks.length;
   });
   jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => {
-    frameCallbacks[handle - 1] = () => {};
+    if (handle) frameCallbacks[handle - 1] = () => {};
   });
   Object.defineProperty(document, 'timeline', {
     configurable: true,
