@@ -250,9 +250,14 @@ describe('the sound menu', () => {
     expect(await row.innerText()).toBe('Add to Favorites');
     await settlePictures(page);
     await page.screenshot({ path: path.join(OUT, 'controls-popover.png') });
+    const name = await button.getAttribute('aria-label');
+    const trigger = page.getByTestId(`CtxmsBtn-${id}`);
+    expect(await trigger.getAttribute('aria-label')).toBe(`Options for ${name}`);
     await row.click();
     await page.getByTestId(`ctxStar-${id}`).waitFor();
     await page.getByTestId('popoverPanel').waitFor({ state: 'detached' });
+    // What the star shows, a screen reader says.
+    expect(await trigger.getAttribute('aria-label')).toBe(`Options for ${name}, in Favorites`);
 
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await waitFor(

@@ -28,6 +28,7 @@ import {
   waitForAudio,
   waitForBoard,
   waitForConsole,
+  waitForX,
 } from './board';
 
 const browser = suiteBrowser(FAKE_MICROPHONE);
@@ -174,6 +175,33 @@ describe('a recorded sound of ones own', () => {
     expect(await page.getByTestId('ownPageTitle').count()).toBe(0);
     expect(await keptClips(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('a take trimmed by touch to next to nothing is not kept, and the message says why', async () => {
+    const { page } = await open();
+    await openRecorderFromSettings(page);
+    await recordTwoSeconds(page);
+    // A finger drags the start handle to the band's right end: a few milliseconds are left.
+    const band = (await page.getByTestId('editing-band').boundingBox())!;
+    const y = band.y + band.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', 6);
+    for (const x of [100, 200, 300, WIDTH - 1]) await touch('touchMove', x);
+    await touch('touchEnd', WIDTH - 1);
+    await waitForX(page, 'handle-left', WIDTH - 1, 3);
+    await page.getByTestId('ownSoundSave').click();
+    const problem = page.getByTestId('ownSoundProblem');
+    await problem.waitFor();
+    expect(await problem.textContent()).toBe(
+      'The part to keep is too short. Move the trim start and end further apart.',
+    );
+    expect(await storedOwnSounds(page)).toEqual({});
+    expect(await keptClips(page)).toEqual([]);
   });
 
   // What fills up: the clips' store (IndexedDB's quota), or the stored state that lists them

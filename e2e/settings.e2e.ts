@@ -217,6 +217,36 @@ describe('the settings sheet in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['a mouse click', (page: Page, id: string) => page.getByTestId(id).click()],
+    [
+      'a tap',
+      async (page: Page, id: string) => {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      },
+    ],
+  ])(
+    'opened by %s after a sound, the sheet gives the focus back to Settings',
+    async (_how, press) => {
+      const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+      const sound = await page
+        .locator('[data-testid="page-0"] [data-testid^="msBtn-"]')
+        .first()
+        .getAttribute('data-testid');
+      await press(page, sound!);
+      await press(page, 'settingsButton');
+      await page.getByTestId('settingsClose').waitFor();
+      // Else Escape leaves a keyboard ring on the sound, where Enter would play it.
+      await page.keyboard.press('Escape');
+      await page.getByTestId('settingsClose').waitFor({ state: 'detached' });
+      await waitFor(focused, (id) => id === 'settingsButton', { what: 'the focus on Settings' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it('opened and closed by assistive technology’s clicks, the sheet gives the focus back to Settings', async () => {
     const { page, pageErrors } = await openBoard(browser(), { skipTitle: true });
     const focused = () =>

@@ -368,6 +368,82 @@ export function describeMainPaths(
     await pressAndHear(page, card, ids[2]);
     expect(await pageErrors(page)).toEqual([]);
   });
+
+  it('keeps a sound file dropped on the board as an own sound, offline too, that sounds and stays over a reload', async () => {
+    // Still offline: the worker serves the app, the clip goes into the engine's own storage.
+    await dropToneOnBoard(page);
+    await until(
+      () => count(page, byTestId('waveform-bar')),
+      (n) => n > 0,
+      'the take',
+    );
+    await page.press(byTestId('ownSoundSave'));
+    await until(
+      () => count(page, byTestId('ownPageTitle')),
+      (n) => n === 1,
+      'the own page',
+    );
+    const own = '[data-testid^="msBtn-own-"]';
+    const id = (await page.evaluate(
+      (s: string) => document.querySelector(s)?.getAttribute('data-testid')?.slice(6) ?? null,
+      own,
+    ))!;
+    const startsBefore = await bufferStarts(page);
+    const pressed = Date.now();
+    await page.press(byTestId(`msBtn-${id}`), { touch: true });
+    await until(
+      async () =>
+        (await bufferStarts(page)) > startsBefore ||
+        (await mediaStates(page)).some((m) => m.src.startsWith('blob:') && m.time > 0),
+      Boolean,
+      'the own clip playing',
+    );
+    await card.waitForSound(pressed, 15000);
+    await shot('own-sound');
+    await page.reload();
+    const label = () =>
+      page.evaluate(
+        (s: string) => document.querySelector(s)?.getAttribute('aria-label') ?? null,
+        byTestId(`msBtn-${id}`),
+      );
+    expect(await until(label, (t) => t === 'My sound 1', 'kept over the reload')).toBe(
+      'My sound 1',
+    );
+    expect(await pageErrors(page)).toEqual([]);
+  });
+}
+
+/** Drops a one-second WAV on the board, as a file dragged in. */
+function dropToneOnBoard(page: EnginePage) {
+  return page.evaluate(() => {
+    const rate = 8000;
+    const n = rate;
+    const view = new DataView(new ArrayBuffer(44 + n * 2));
+    const text = (at: number, s: string) =>
+      [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+    text(0, 'RIFF');
+    view.setUint32(4, 36 + n * 2, true);
+    text(8, 'WAVEfmt ');
+    view.setUint32(16, 16, true);
+    view.setUint16(20, 1, true);
+    view.setUint16(22, 1, true);
+    view.setUint32(24, rate, true);
+    view.setUint32(28, rate * 2, true);
+    view.setUint16(32, 2, true);
+    view.setUint16(34, 16, true);
+    text(36, 'data');
+    view.setUint32(40, n * 2, true);
+    for (let i = 0; i < n; i++) {
+      view.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12000), true);
+    }
+    const transfer = new DataTransfer();
+    transfer.items.add(new File([view.buffer], 'tone.wav', { type: 'audio/wav' }));
+    for (const type of ['dragenter', 'dragover', 'drop']) {
+      document.body.dispatchEvent(
+        new DragEvent(type, { bubbles: true, cancelable: true, dataTransfer: transfer }),
+      );
+    }
+  });
 }
 
 /** Waits until the settings card has slid in: centred in the window, as it rests. */

@@ -39,6 +39,9 @@ describe('SoundContextMenu', () => {
     fireEvent.press(screen.getByTestId('menuFavourite'));
     expect(getAppState().favSounds).toEqual({ [airHorn.id]: true });
     expect(screen.getByTestId(`ctxStar-${airHorn.id}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`CtxmsBtn-${airHorn.id}`)).toHaveAccessibleName(
+      'Options for airHornDELUXE, in Favorites',
+    );
     // The row closed the popover first.
     expect(screen.queryByTestId('popoverPanel')).toBeNull();
 
@@ -47,5 +50,8 @@ describe('SoundContextMenu', () => {
     fireEvent.press(screen.getByTestId('menuFavourite'));
     expect(getAppState().favSounds).toEqual({ [airHorn.id]: false });
     expect(screen.queryByTestId(`ctxStar-${airHorn.id}`)).toBeNull();
+    expect(screen.getByTestId(`CtxmsBtn-${airHorn.id}`)).toHaveAccessibleName(
+      'Options for airHornDELUXE',
+    );
   });
 });

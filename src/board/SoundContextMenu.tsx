@@ -49,7 +49,9 @@ export const SoundContextMenu = (({ sound }) => {
           accessibilityRole="button"
           {...gridRoles.inCell}
           testID={`CtxmsBtn-${sound.id}`}
-          accessibilityLabel={t('soundMenuLabel', { soundName: sound.name })}
+          accessibilityLabel={t(favourite ? 'favouriteMenuLabel' : 'soundMenuLabel', {
+            soundName: sound.name,
+          })}
         >
           {favourite ? (
             <Image

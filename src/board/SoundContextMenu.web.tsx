@@ -65,7 +65,9 @@ export const SoundContextMenu = (({ sound }) => {
         onClick={onClick}
         {...gridRoles.inCell}
         data-testid={`CtxmsBtn-${sound.id}`}
-        aria-label={t('soundMenuLabel', { soundName: sound.name })}
+        aria-label={t(favourite ? 'favouriteMenuLabel' : 'soundMenuLabel', {
+          soundName: sound.name,
+        })}
       >
         {favourite ? (
           <img

@@ -44,9 +44,24 @@ function face() {
 }
 
 let now = 1000;
+let frameCallbacks: FrameRequestCallback[] = [];
+/** The page's next frame: its callbacks run. */
+const frame = () => {
+  const due = frameCallbacks;
+  frameCallbacks = [];
+  due.forEach((run) => run(now));
+};
 beforeEach(() => {
   now = 1000;
+  frameCallbacks = [];
   jest.spyOn(performance, 'now').mockImplementation(() => now);
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+    frameCallbacks.push(run);
+    return frameCallbacks.length;
+  });
+  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((handle) => {
+    if (handle) frameCallbacks[handle - 1] = () => {};
+  });
   Object.defineProperty(document, 'timeline', {
     configurable: true,
     value: { currentTime: 995 },
@@ -60,6 +75,10 @@ describe('the face animation', () => {
   it('presses in from rest dated back to the last frame, so the next one shows it moving', () => {
     const { anim, started } = face();
     anim.pressIn();
+    // Handed to the browser among the next frame's callbacks, timed from the touch all the same.
+    expect(started).toHaveLength(0);
+    now += 12;
+    frame();
     expect(started).toHaveLength(1);
     expect(started[0].scales).toEqual(inFromRest.values);
     expect(started[0].duration).toBeCloseTo(inFromRest.duration * 1000);
@@ -74,12 +93,15 @@ describe('the face animation', () => {
     const { anim, started } = face();
     for (let i = 0; i < earlier; i++) {
       anim.pressIn();
+      frame();
       now += 500;
       anim.pressOut();
+      frame();
       started[started.length - 1].onfinish?.();
       now += 500;
     }
     anim.pressIn();
+    frame();
     expect(started[started.length - 1].scales).toEqual(inFromRest.values);
   });
 
@@ -89,9 +111,11 @@ describe('the face animation', () => {
   ])('%s', (_, heldMs) => {
     const { anim, started } = face();
     anim.pressIn();
+    frame();
     const pressedAt = started[0].startTime!;
     now += heldMs;
     anim.pressOut();
+    frame();
     expect(started[0].cancelled).toBe(true);
     const t = (now - pressedAt) / 1000;
     const inMotion = springMotion(PRESS_IN, 1);
@@ -105,12 +129,27 @@ describe('the face animation', () => {
   it('lets go of its animation once the face is back at rest', () => {
     const { anim, started } = face();
     anim.pressIn();
+    frame();
     now += 300;
     anim.pressOut();
+    frame();
     started[1].onfinish!();
     expect(started[1].cancelled).toBe(true);
     // Nothing left to spring back from: a second release starts nothing.
     anim.pressOut();
+    frame();
     expect(started).toHaveLength(2);
+  });
+
+  it('released before the next frame, starts only the spring back, from where the face would be', () => {
+    const { anim, started } = face();
+    anim.pressIn();
+    now += 10;
+    anim.pressOut();
+    frame();
+    expect(started).toHaveLength(1);
+    const from = springAt(springMotion(PRESS_IN, 1), (now - 995) / 1000);
+    expect(started[0].scales[0]).toBeCloseTo(from.value, 6);
+    expect(started[0].scales.at(-1)).toBe(1);
   });
 });

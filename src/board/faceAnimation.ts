@@ -29,7 +29,13 @@ function restCurve(config: SpringConfig, from: number): Curve {
   return curve;
 }
 
-type Running = { animation: Animation; motion: SpringMotion; started: number; duration: number };
+type Running = {
+  /** None until the frame after the touch starts it. */
+  animation: Animation | undefined;
+  motion: SpringMotion;
+  started: number;
+  duration: number;
+};
 
 export type FaceAnimation = {
   /** The face's element, as a callback ref. */
@@ -38,14 +44,26 @@ export type FaceAnimation = {
   pressOut: () => void;
 };
 
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    run();
+    return () => {};
+  }
+  const handle = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(handle);
+};
+
 /**
  * A sound button's face shrinking while it is held, run by the browser as an animation of its
- * own: it starts in the handler of the touch itself and moves on the compositor, so it shows in
- * the next frame however busy the page is.
+ * own: timed from the touch itself and moving on the compositor, so it shows in the next frame
+ * however busy the page is. The animation is handed to the browser among that frame's callbacks,
+ * not in the touch's handler: the browser's own work on the touch before the frame (its hit
+ * tests) then finds the page as it was, with nothing to restyle first.
  */
 export function faceAnimation(): FaceAnimation {
   let face: HTMLElement | null = null;
   let running: Running | undefined;
+  let cancelStart = () => {};
 
   const springTo = (config: SpringConfig) => {
     const el = face;
@@ -58,31 +76,37 @@ export function faceAnimation(): FaceAnimation {
       const t = (now - running.started) / 1000;
       if (t < running.duration) ({ value: from, velocity } = springAt(running.motion, t));
       else from = running.motion.to;
-      running.animation.cancel();
+      cancelStart();
+      running.animation?.cancel();
       running = undefined;
     }
     if (from === config.toValue && velocity === 0) return;
     const { motion, duration, keyframes } =
       velocity === 0 ? restCurve(config, from) : curveOf(config, from, velocity);
-    const animation = el.animate(keyframes, {
-      duration: duration * 1000,
-      fill: 'forwards',
-      easing: 'linear',
-    });
     // Dated a frame back: a new animation shows its first, unmoved value in the next frame.
     const timeline = Number(document.timeline?.currentTime ?? now);
     const started = Math.max(now - FRAME_MS, Number.isFinite(timeline) ? timeline : now);
-    animation.startTime = started;
-    const mine: Running = { animation, motion, started, duration };
+    const mine: Running = { animation: undefined, motion, started, duration };
     running = mine;
-    if (config.toValue === 1) {
-      // At rest the face needs no animation, nor the layer the browser keeps for one.
-      animation.onfinish = () => {
-        if (running !== mine) return;
-        animation.cancel();
-        running = undefined;
-      };
-    }
+    cancelStart = nextFrame(() => {
+      cancelStart = () => {};
+      if (running !== mine) return;
+      const animation = el.animate(keyframes, {
+        duration: duration * 1000,
+        fill: 'forwards',
+        easing: 'linear',
+      });
+      animation.startTime = started;
+      mine.animation = animation;
+      if (config.toValue === 1) {
+        // At rest the face needs no animation, nor the layer the browser keeps for one.
+        animation.onfinish = () => {
+          if (running !== mine) return;
+          animation.cancel();
+          running = undefined;
+        };
+      }
+    });
   };
 
   return {

@@ -92,3 +92,20 @@ it('tells the user when the microphone is refused and keeps the screen as it was
   expect(screen.getByTestId('record-mic-picture')).toBeTruthy();
   expect(fakeMicrophone.recorders[0].calls).toEqual([]);
 });
+
+it('keeps no take whose kept part is nothing, and says why instead of asking for a take', async () => {
+  renderWithProviders(<NewSoundScreen />);
+  await pressRecord('Start Recording');
+  await pressRecord('Stop Recording');
+  // The start handle moved all the way to the end: nothing lies between the handles.
+  const start = screen.getByLabelText('Trim start');
+  for (let step = 0; step < 20; step++) {
+    fireEvent(start, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    act(() => jest.advanceTimersByTime(50));
+  }
+  fireEvent.press(screen.getByTestId('ownSoundSave'));
+  await act(async () => {});
+  expect(screen.getByTestId('ownSoundProblem').props.children).toBe(
+    'The part to keep is too short. Move the trim start and end further apart.',
+  );
+});

@@ -29,8 +29,8 @@ export function NewSoundScreen() {
   const recording = useSoundRecorder();
   const { close } = useRecorderRoute();
   useBackAction(close);
-  const saveForm = useSaveTake(recording.trimmedTake, close);
   const hasTake = recording.amps.length > 0 && !recording.isRecording;
+  const saveForm = useSaveTake(recording.trimmedTake, hasTake, close);
   const importer = useImportTake(recording.loadClip, saveForm.setProblem);
   useTakeDrop(importer.take);
   const startRecord = useCueSound({

@@ -5,6 +5,7 @@ export type SaveProblem =
   | ClipStoreFailure
   | 'unreadable'
   | 'nothingRecorded'
+  | 'tooShort'
   | 'tooBig'
   | 'tooLong'
   | 'notAudio';
@@ -15,6 +16,7 @@ export const saveMessageKey: Record<SaveProblem, string> = {
   failed: 'own.failed',
   unreadable: 'own.unreadable',
   nothingRecorded: 'own.nothingRecorded',
+  tooShort: 'own.tooShort',
   tooBig: 'own.tooBig',
   tooLong: 'own.tooLong',
   notAudio: 'own.notAudio',

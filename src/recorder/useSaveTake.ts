@@ -20,11 +20,18 @@ export type SaveTake = {
   save: () => Promise<void>;
 };
 
+/** Shorter than this, a kept sound would be a click at most, or nothing at all. */
+export const SHORTEST_KEPT_SECONDS = 0.05;
+
 /**
- * The name and save step after a take. A failed save keeps nothing and leaves the take on screen,
- * so the user can try again; `onSaved` runs once it is kept.
+ * The name and save step after a take (`hasTake`). A failed save keeps nothing and leaves the
+ * take on screen, so the user can try again; `onSaved` runs once it is kept.
  */
-export function useSaveTake(trimmedTake: () => Take | undefined, onSaved: () => void): SaveTake {
+export function useSaveTake(
+  trimmedTake: () => Take | undefined,
+  hasTake: boolean,
+  onSaved: () => void,
+): SaveTake {
   const { t } = useTranslation();
   const ownSounds = useAppStore((s) => s.ownSounds);
   const defaultName = nextDefaultName(ownSounds, (number) => t('own.defaultName', { number }));
@@ -38,8 +45,9 @@ export function useSaveTake(trimmedTake: () => Take | undefined, onSaved: () => 
     // One save at a time, however the press arrives.
     if (busy.current) return;
     const take = trimmedTake();
-    if (!take) {
-      setProblem('nothingRecorded');
+    // The handles may meet: a take whose kept part is (next to) nothing is not kept.
+    if (!take || take.samples.length < SHORTEST_KEPT_SECONDS * take.sampleRate) {
+      setProblem(take || hasTake ? 'tooShort' : 'nothingRecorded');
       return;
     }
     busy.current = true;
@@ -66,7 +74,7 @@ export function useSaveTake(trimmedTake: () => Take | undefined, onSaved: () => 
       busy.current = false;
       setSaving(false);
     }
-  }, [trimmedTake, name, defaultName, onSaved]);
+  }, [trimmedTake, hasTake, name, defaultName, onSaved]);
 
   return { name, setName, defaultName, saving, problem, setProblem, save };
 }

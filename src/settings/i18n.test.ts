@@ -14,7 +14,7 @@ const allFilters = [
 const ownSoundKeys = [
   ...['record', 'title', 'defaultName', 'name', 'save', 'importFile', 'full', 'denied'],
   ...['failed', 'unreadable', 'tooBig', 'tooLong', 'notAudio', 'rename', 'delete'],
-  ...['deleteConfirm', 'cancel', 'unavailable', 'dropHint', 'nothingRecorded'],
+  ...['deleteConfirm', 'cancel', 'unavailable', 'dropHint', 'nothingRecorded', 'tooShort'],
 ].map((key) => `own.${key}`);
 const lackedEverywhere = ['userPrefAnimations', 'userPrefButtonCounter', 'xmasTitle'];
 
@@ -71,6 +71,7 @@ describe('translation resources', () => {
         ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
+        ...['favouriteMenuLabel', 'clearSearchLabel'],
         ...['categoriesLabel', 'recTrimStart', 'recTrimEnd'],
       ].sort(),
     );

@@ -22,7 +22,7 @@ export const microphone = {
       return { granted: true };
     } catch (error) {
       const name = error instanceof Error || error instanceof DOMException ? error.name : '';
-      logger.info(`No microphone to record with (${name || String(error)})`);
+      logger.info(`The microphone could not be opened (${name || String(error)})`);
       return { granted: false, unavailable: !REFUSALS.has(name) };
     }
   },

@@ -65,6 +65,9 @@ export function RaisedButton({
         clearTimeout(forget.current);
         acted.current = true;
         setHeld(true);
+        // The press acts before the browser would focus the button, and a sheet it opens gives the
+        // focus back on closing to whatever had it before, e.g. a sound that Enter would then play.
+        focusOnWeb(self.current);
         onPressIn?.();
       }}
       onPressOut={() => {
