@@ -41,6 +41,8 @@ describe('FilterBar search', () => {
     await wait(SEARCH_DEBOUNCE_MS);
     type('oofs');
     await wait(100);
+    // Named for screen readers by what it does, not by its glyph.
+    expect(screen.getByTestId('searchClear')).toHaveAccessibleName('Clear search');
     fireEvent.press(screen.getByTestId('searchClear'));
     expect(field()).toHaveDisplayValue('');
     expect(filterText()).toBe('');

@@ -73,7 +73,8 @@ export function FilterBar() {
             onPress={clear}
             hitSlop={6}
             accessibilityRole="button"
-            {...testId('searchClear')}
+            testID="searchClear"
+            accessibilityLabel={t('clearSearchLabel')}
           >
             <Text style={styles.clear}>❌</Text>
           </Pressable>

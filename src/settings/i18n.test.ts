@@ -71,7 +71,7 @@ describe('translation resources', () => {
         ...ownSoundKeys,
         // Names for assistive technology.
         ...['pagesLabel', 'favouritesLabel', 'stopLabel', 'soundMenuLabel', 'soundsLabel'],
-        ...['favouriteMenuLabel'],
+        ...['favouriteMenuLabel', 'clearSearchLabel'],
         ...['categoriesLabel', 'recTrimStart', 'recTrimEnd'],
       ].sort(),
     );
