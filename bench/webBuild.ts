@@ -1,6 +1,7 @@
 // Builds shared by the browser suites of one `npm run bench`: the app as users get it, and a
 // hello-world export of the same Expo versions as the yardstick for the start.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -49,7 +50,10 @@ export function compareBuild(): string | undefined {
 
 /** A one-text Expo app with this project's packages, exported like the app (tree shaking too). */
 export function helloBuild(): string {
-  const dir = path.join(os.tmpdir(), 'quibbleplonk-bench-hello');
+  // One per checkout: its packages are a link to the checkout's own, and a checkout that is gone
+  // would leave a dead link for the next one to trip over.
+  const checkout = createHash('sha1').update(root).digest('hex').slice(0, 8);
+  const dir = path.join(os.tmpdir(), `quibbleplonk-bench-hello-${checkout}`);
   const dist = path.join(dir, 'dist');
   if (builtInThisRun(dist)) return dist;
   mkdirSync(dir, { recursive: true });
