@@ -164,6 +164,19 @@ describe('a recorded sound of ones own', () => {
     await page.getByTestId(`CtxmsBtn-${id}`).click();
     await page.getByTestId('menuDelete').click();
     await page.screenshot({ path: path.join(OUT, 'own-delete-ask.png') });
+    // The question's answers sit under its last line, not at the foot of a menu-sized panel.
+    const ask = await page.getByTestId('ownDeleteCancel').evaluate((cancel) => {
+      const question = document.querySelector('[role="alert"]')!;
+      const range = document.createRange();
+      range.selectNodeContents(question);
+      const lines = [...range.getClientRects()];
+      return {
+        textBottom: Math.max(...lines.map((r) => r.bottom)),
+        answersTop: cancel.getBoundingClientRect().top,
+      };
+    });
+    expect(ask.answersTop - ask.textBottom).toBeGreaterThanOrEqual(8);
+    expect(ask.answersTop - ask.textBottom).toBeLessThanOrEqual(60);
     await page.getByTestId('ownDeleteConfirm').click();
     await waitFor(
       () => ownSoundButtons(page).count(),

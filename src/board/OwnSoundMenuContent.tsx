@@ -23,6 +23,15 @@ type Props = {
 export const OWN_MENU_HEIGHT = 200;
 /** The name step: its field and the two answers right under it, inside the panel's spacing. */
 export const OWN_RENAME_HEIGHT = 10 + 44 + 12 + 44 + 10;
+const QUESTION_LINE = 22;
+const QUESTION_LINES = 3;
+/** The delete step: its question at its longest and the two answers, with no gap left between. */
+export const OWN_DELETE_HEIGHT = 10 + QUESTION_LINES * QUESTION_LINE + 12 + 44 + 10;
+
+function heightOf(step: 'menu' | 'rename' | 'delete'): number {
+  if (step === 'rename') return OWN_RENAME_HEIGHT;
+  return step === 'delete' ? OWN_DELETE_HEIGHT : OWN_MENU_HEIGHT;
+}
 
 /**
  * The menu of one of the user's own sounds: the clip as a file (a link would open for nobody
@@ -34,7 +43,7 @@ export function OwnSoundMenuContent({ sound, togglePopover, onHeight }: Props) {
   const [name, setName] = useState(sound.name);
   // Before the step is drawn, so the panel never shows it at the other step's size.
   useLayoutEffect(() => {
-    onHeight?.(step === 'rename' ? OWN_RENAME_HEIGHT : OWN_MENU_HEIGHT);
+    onHeight?.(heightOf(step));
   }, [step, onHeight]);
 
   if (step === 'rename') {
@@ -66,7 +75,7 @@ export function OwnSoundMenuContent({ sound, togglePopover, onHeight }: Props) {
   if (step === 'delete') {
     return (
       <View style={styles.column}>
-        <Text style={styles.question} numberOfLines={3} role="alert">
+        <Text style={styles.question} numberOfLines={QUESTION_LINES} role="alert">
           {t('own.deleteConfirm', { soundName: sound.name })}
         </Text>
         <View style={styles.choices}>
@@ -121,7 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: 'black',
   },
-  question: { fontSize: 16, color: 'black', flex: 1 },
+  question: { fontSize: 16, lineHeight: QUESTION_LINE, color: 'black', flex: 1 },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 'auto' },
   underField: { marginTop: 12 },
 });
