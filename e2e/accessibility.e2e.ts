@@ -29,6 +29,31 @@ describe('the board for assistive technology and the keyboard', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('says a search that finds nothing from a status region that was on the page before it', async () => {
+    const { page, pageErrors } = await openBoard(browser());
+    const region = page.getByTestId('noSoundsNotice');
+    await region.waitFor({ state: 'attached' });
+    await region.evaluate((el) => el.setAttribute('data-before', ''));
+    expect(await region.innerText()).toBe('');
+    await page.getByTestId('searchField').fill('zzqqxx');
+    await page.getByTestId('noSounds').waitFor();
+    await waitFor(
+      () => region.innerText(),
+      (text) => text.includes('No sounds found!'),
+      { what: 'the notice' },
+    );
+    expect(await region.getAttribute('data-before')).toBe('');
+    expect(await page.getByRole('status').filter({ hasText: 'No sounds found!' }).count()).toBe(1);
+    await page.getByTestId('searchField').fill('');
+    await soundButtons(page).first().waitFor();
+    await waitFor(
+      () => region.innerText(),
+      (text) => text === '',
+      { what: 'the notice gone' },
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   it.each(windows)(
     'has none with a sound’s popover open, nor with the settings sheet open, in %s',
     async (_name, size) => {

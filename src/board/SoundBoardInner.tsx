@@ -21,6 +21,7 @@ import { DropHint } from './DropHint';
 import { FilterBar } from './FilterBar';
 import { GridFocusContext } from './GridFocusContext';
 import { createPageInView } from './PageInViewContext';
+import { NoSoundsNotice } from './NoSoundsNotice';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
@@ -125,6 +126,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           />
         </View>
         <ShareNotice />
+        <NoSoundsNotice />
         {dragging ? <DropHint /> : null}
       </View>
     </SoundManagerContext.Provider>
