@@ -169,7 +169,7 @@ describe('a recorded sound of ones own', () => {
       const question = document.querySelector('[role="alert"]')!;
       const range = document.createRange();
       range.selectNodeContents(question);
-      const lines = [...range.getClientRects()];
+      const lines = Array.from(range.getClientRects());
       return {
         textBottom: Math.max(...lines.map((r) => r.bottom)),
         answersTop: cancel.getBoundingClientRect().top,
