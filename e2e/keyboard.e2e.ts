@@ -322,6 +322,54 @@ describe('the board by keyboard', () => {
     },
   );
 
+  it('a sound taken out of the favourites view by its menu gives the focus to the sound that takes its place', async () => {
+    const { page, pageErrors } = await openDesktopBoard();
+    const ids: string[] = [];
+    for (const i of [0, 1]) {
+      const id = (await soundButtons(page).nth(i).getAttribute('data-testid'))!.slice(
+        'msBtn-'.length,
+      );
+      ids.push(id);
+      await page.getByTestId(`CtxmsBtn-${id}`).click();
+      await page.getByRole('button', { name: 'Add to Favorites', exact: true }).click();
+      await page.getByTestId(`ctxStar-${id}`).waitFor();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Favorites', exact: true }).click();
+    await waitFor(
+      () => soundButtons(page).count(),
+      (n) => n === 2,
+      { what: 'the two favourites' },
+    );
+    await page.keyboard.press('/');
+    await page.keyboard.press('ArrowDown');
+    const first = (await focused(page))!;
+    expect(ids.map((id) => `msBtn-${id}`)).toContain(first);
+    await page.keyboard.press('Shift+F10');
+    await waitFor(
+      () => focused(page),
+      (f) => f === 'menuShareLink',
+      { what: 'the focus on Share' },
+    );
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('menuFavourite');
+    await page.keyboard.press('Enter');
+    await waitFor(
+      () => soundButtons(page).count(),
+      (n) => n === 1,
+      { what: 'one favourite left' },
+    );
+    const left = ids.map((id) => `msBtn-${id}`).find((id) => id !== first);
+    await waitFor(
+      () => focused(page),
+      (f) => f === left,
+      { what: 'the focus on the sound left' },
+    );
+    expect(await played(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('stars a sound from its menu by Tab and Enter, and the focus goes back to the sound', async () => {
     const { page, pageErrors } = await openDesktopBoard();
     await page.keyboard.press('/');

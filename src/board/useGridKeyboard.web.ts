@@ -28,6 +28,20 @@ function placeOf(button: Element, pages: readonly SoundPage[]): GridPlace | unde
   return index >= 0 ? { page, index } : undefined;
 }
 
+/** `place`, or the nearest place the pages still have when it is past their end. */
+function nearestPlace(place: GridPlace, pages: readonly SoundPage[]): GridPlace | undefined {
+  if (pages.length === 0) return undefined;
+  const page = Math.min(place.page, pages.length - 1);
+  const count = pages[page].sounds.length;
+  if (count === 0) return undefined;
+  return { page, index: place.page > page ? count - 1 : Math.min(place.index, count - 1) };
+}
+
+/** True when the focus is on nothing: the page itself has it. */
+function focusFell(): boolean {
+  return !document.activeElement || document.activeElement === document.body;
+}
+
 function buttonAt(root: HTMLElement, pages: readonly SoundPage[], place: GridPlace) {
   const sound = pages[place.page]?.sounds[place.index];
   if (!sound) return null;
@@ -89,6 +103,10 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
   // Pages added since the browser last drew. WebKit stops drawing a page that held the focus in
   // its first frame once the focus leaves it, so a button there takes the focus a frame later.
   const undrawn = useRef(new WeakSet<Element>());
+  // What last had the focus in a cell, while the focus is there or in a menu opened from it: when
+  // its sound leaves the board (out of the favourites, deleted), the sound that takes its place
+  // takes the focus rather than the page.
+  const lastCell = useRef<{ el: Element; place: GridPlace } | undefined>(undefined);
 
   const rootNode = useCallback(
     () => list.current?.getScrollableNode?.() as HTMLElement | undefined,
@@ -175,6 +193,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     const active = document.activeElement;
     const focused = cellButton(active);
     if (!root || !focused || !root.contains(focused) || pageOf(focused) !== left) return;
+    lastCell.current = undefined;
     (active as HTMLElement).blur();
     syncStop(inView);
   }, [inView, rootNode, syncStop]);
@@ -184,11 +203,13 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     if (!root || typeof root.addEventListener !== 'function') return;
 
     const onFocusIn = (e: FocusEvent) => {
+      const inCell = cellButton(e.target);
+      const place = inCell ? placeOf(inCell, latest.current.pages) : undefined;
+      if (place) lastCell.current = { el: e.target as Element, place };
       const button = e.target instanceof HTMLElement && e.target.matches(BUTTON) ? e.target : null;
       if (!button) return;
       pending.current = undefined;
       setStop(button);
-      const place = placeOf(button, latest.current.pages);
       if (place && place.page !== latest.current.inView) latest.current.scrollToPage(place.page);
       revealInSheet(button);
     };
@@ -231,6 +252,24 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       openMenuOf(button);
     };
 
+    // The focus gone elsewhere than the board or a menu: nothing to give it back to.
+    const onFocusOutside = (e: FocusEvent) => {
+      const el = e.target instanceof Element ? e.target : null;
+      if (el && !root.contains(el) && !el.closest('[aria-modal="true"]'))
+        lastCell.current = undefined;
+    };
+
+    const refocusLost = () => {
+      const lost = lastCell.current;
+      if (!lost || lost.el.isConnected || !focusFell()) return;
+      lastCell.current = undefined;
+      // Once the board has its new pages.
+      afterNextFrame(() => {
+        const place = nearestPlace(lost.place, latest.current.pages);
+        if (place && focusFell()) focusPlace(place);
+      });
+    };
+
     // Tab must find the board's one stop even when its button was rebuilt a moment ago.
     const onTab = (e: KeyboardEvent) => {
       if (e.key === 'Tab') syncStop();
@@ -253,6 +292,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     const observer = new MutationObserver((records) => {
       for (const record of records) record.addedNodes.forEach(markUndrawn);
       focusPending();
+      refocusLost();
       if (!stop.current?.isConnected) syncStop();
     });
     observer.observe(root, { childList: true, subtree: true });
@@ -263,6 +303,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
     root.addEventListener('pointerdown', onPointerDown, true);
     root.addEventListener('contextmenu', onContextMenu);
     document.addEventListener('keydown', onTab, true);
+    document.addEventListener('focusin', onFocusOutside);
     return () => {
       observer.disconnect();
       root.removeEventListener('focusin', onFocusIn);
@@ -270,6 +311,7 @@ export const useGridKeyboard = (({ list, pages, inView, scrollToPage, listGenera
       root.removeEventListener('pointerdown', onPointerDown, true);
       root.removeEventListener('contextmenu', onContextMenu);
       document.removeEventListener('keydown', onTab, true);
+      document.removeEventListener('focusin', onFocusOutside);
     };
   }, [rootNode, setStop, syncStop, focusPlace, focusPending, listGeneration, hasPages]);
 
