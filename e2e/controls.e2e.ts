@@ -505,8 +505,9 @@ describe('the share notice for screen readers', () => {
       .context()
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     // A screen reader speaks what changes inside a live region it already knows, not a new one.
-    const region = page.locator('[role="status"][aria-live="polite"]');
+    const region = page.getByTestId('shareNoticeRegion');
     await region.waitFor({ state: 'attached' });
+    expect(await region.getAttribute('aria-live')).toBe('polite');
     expect(await region.innerText()).toBe('');
     await region.evaluate((el) => ((window as unknown as { __region: Element }).__region = el));
 

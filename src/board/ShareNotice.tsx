@@ -21,7 +21,13 @@ export function ShareNotice() {
   // The live region stays on the page: screen readers speak a change inside a region they know,
   // and may miss one that arrives with its text.
   return (
-    <View style={styles.holder} pointerEvents="none" role="status" aria-live="polite">
+    <View
+      style={styles.holder}
+      pointerEvents="none"
+      role="status"
+      aria-live="polite"
+      {...testId('shareNoticeRegion')}
+    >
       {notice ? (
         <View style={styles.toast} {...testId('shareNotice')}>
           <Text style={styles.text}>{t(`common.${notice}`)}</Text>
