@@ -142,6 +142,12 @@ describe('the soundboard in Chromium at a phone viewport', () => {
             (p) => p === to,
             { what: `page ${to} after a swipe` },
           );
+          // A hand swipes again once the page has come to rest, not while it still glides in.
+          await waitFor(
+            () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
+            (left) => Math.abs(left - to * PHONE_VIEWPORT.width) < 1,
+            { what: `page ${to} at rest` },
+          );
         }
         await page.getByTestId('settingsButton').tap();
         await page.getByTestId('settingsClose').tap();
