@@ -29,6 +29,20 @@ const focusInView = (page: Page) =>
     };
   });
 /** Waits until the pager has left page `from` and come to rest on a page, and gives that page. */
+/** Opens the focused sound's options by Shift+F10 and presses its favourite row by Tab and Enter. */
+async function favouriteByKeys(page: Page) {
+  await page.keyboard.press('Shift+F10');
+  await waitFor(
+    () => focused(page),
+    (f) => f === 'menuShareLink',
+    { what: 'the focus on Share' },
+  );
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('menuFavourite');
+  await page.keyboard.press('Enter');
+}
+
 async function settledPage(page: Page, from: number): Promise<number> {
   const width = DESKTOP.width;
   let last = -1;
@@ -345,16 +359,7 @@ describe('the board by keyboard', () => {
     await page.keyboard.press('ArrowDown');
     const first = (await focused(page))!;
     expect(ids.map((id) => `msBtn-${id}`)).toContain(first);
-    await page.keyboard.press('Shift+F10');
-    await waitFor(
-      () => focused(page),
-      (f) => f === 'menuShareLink',
-      { what: 'the focus on Share' },
-    );
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('menuFavourite');
-    await page.keyboard.press('Enter');
+    await favouriteByKeys(page);
     await waitFor(
       () => soundButtons(page).count(),
       (n) => n === 1,
@@ -376,16 +381,7 @@ describe('the board by keyboard', () => {
     await page.keyboard.press('ArrowDown');
     const sound = (await focused(page))!;
     const id = sound.replace(/^msBtn-/, '');
-    await page.keyboard.press('Shift+F10');
-    await waitFor(
-      () => focused(page),
-      (f) => f === 'menuShareLink',
-      { what: 'the focus on Share' },
-    );
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe('menuFavourite');
-    await page.keyboard.press('Enter');
+    await favouriteByKeys(page);
     await page.getByTestId(`ctxStar-${id}`).waitFor();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await waitFor(

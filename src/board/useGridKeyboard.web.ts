@@ -15,7 +15,7 @@ function afterNextFrame(then: () => void) {
 }
 
 function pageOf(el: Element): number | undefined {
-  const page = el.closest('[data-testid^="page-"]')?.getAttribute('data-testid');
+  const page = el.closest(PAGE)?.getAttribute('data-testid');
   const index = page ? Number(page.slice('page-'.length)) : NaN;
   return Number.isInteger(index) ? index : undefined;
 }
