@@ -101,7 +101,18 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
     }
   }, []);
 
-  useMouseDragPaging(listRef, pageWidth, pages.length, generation);
+  // While a mouse drag moves the list (on the main thread), the page it reaches is told only once
+  // the list glides on by itself.
+  const dragHold = useRef<{ held: boolean; page?: number }>({ held: false });
+  const notePageNow = useRef<(page: number) => void>(() => {});
+  const onDragging = useCallback((dragging: boolean) => {
+    const hold = dragHold.current;
+    hold.held = dragging;
+    const page = hold.page;
+    hold.page = undefined;
+    if (!dragging && page !== undefined) notePageNow.current(page);
+  }, []);
+  useMouseDragPaging(listRef, pageWidth, pages.length, generation, onDragging);
   useWheelPaging(listRef, pages.length, inView, scrollToPage, generation);
   const { focusFirstSound } = useGridKeyboard({
     list: listRef,
@@ -146,6 +157,19 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
   );
   useEffect(() => () => clearTimeout(reportTimer.current), []);
 
+  const notePage = useCallback(
+    (page: number) => {
+      // Only a new page is news: every listener of the store hears each report.
+      if (page === inViewNow.current) return;
+      inViewNow.current = page;
+      setInView(page);
+      inViewStore.set(page);
+      toReport.current = page;
+      reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
+    },
+    [reportAtRest, inViewStore],
+  );
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       lastScroll.current = Date.now();
@@ -164,16 +188,14 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       );
       // Pages are built while the list rests, not while it moves.
       holdBuildSteps(SCROLL_HOLD_MS);
-      // Only a new page is news: every listener of the store hears each report.
-      if (page === inViewNow.current) return;
-      inViewNow.current = page;
-      setInView(page);
-      inViewStore.set(page);
-      toReport.current = page;
-      reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
+      if (dragHold.current.held) dragHold.current.page = page;
+      else notePage(page);
     },
-    [pages.length, reportAtRest, inViewStore],
+    [pages.length, notePage],
   );
+  useEffect(() => {
+    notePageNow.current = notePage;
+  }, [notePage]);
 
   const onContentSizeChange = useCallback((w: number) => {
     contentWidth.current = w;
