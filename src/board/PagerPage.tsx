@@ -1,11 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { type SoundPage, SoundPageType } from '@/lib/sound';
 
 import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
 import { OWN_TITLE_ROWS, OwnPageTitle } from './OwnPageTitle';
-import { pageContainment } from './pageContainment';
+import { keptDrawn, PAGES_KEPT_DRAWN, pageContainment } from './pageContainment';
+import { PageInViewContext } from './PageInViewContext';
 import { PageSheet } from './PageSheet';
 import { XMAS_TITLE_ROWS, XmasPageTitle } from './XmasPageTitle';
 
@@ -33,6 +34,11 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
  */
 function PagerPageView({ page, index, width, rowHeight }: Props) {
   const { pageType } = page;
+  const inView = useContext(PageInViewContext);
+  const near = useSyncExternalStore(
+    inView.subscribe,
+    () => Math.abs(index - inView.get()) <= PAGES_KEPT_DRAWN,
+  );
   const title = useMemo(
     () =>
       pageType === SoundPageType.Fart ? (
@@ -46,7 +52,7 @@ function PagerPageView({ page, index, width, rowHeight }: Props) {
   );
   return (
     <View
-      style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment]}
+      style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment, near && keptDrawn]}
       testID={`page-${index}`}
     >
       <PageSheet

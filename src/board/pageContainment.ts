@@ -15,6 +15,17 @@ export const pageContainment = Platform.select<PageContainment>({
   default: undefined,
 });
 
+/** Pages either side of the one in view kept drawn whatever the browser would skip. */
+export const PAGES_KEPT_DRAWN = 3;
+
+export const keptDrawn = Platform.select<PageContainment>({
+  // The browser draws the pages near the view on its own, but only once the list is already moving
+  // towards them: a drag would stall on the page it brings near. These are drawn before it, as the
+  // last page turn glides.
+  web: { contentVisibility: 'visible' } as ViewStyle,
+  default: undefined,
+});
+
 /** How the pager's list snaps to whole pages. */
 export type PagerPaging = { pagingEnabled: boolean; style?: ViewStyle };
 
