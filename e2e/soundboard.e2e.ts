@@ -117,6 +117,42 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // From x to x on the pager: a drag leaves the rest of the page to glide, or ends on its edge.
+  it.each([
+    ['leaves the rest of the page to glide', 300, 100],
+    ['ends on the next page’s edge, with nothing left to glide', 389.5, -0.5],
+  ])(
+    'a mouse drag that %s turns the page: the circles, the Tab stop and the focus follow',
+    async (_what, from, to) => {
+      const { page, pageErrors } = await openBoard(browser());
+      const box = (await page.getByTestId('soundPager').boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      for (let x = from; x > to; x -= 20) await page.mouse.move(box.x + x, y);
+      await page.mouse.move(box.x + to, y);
+      await page.mouse.up();
+      await waitFor(
+        () => activePage(page),
+        (p) => p === 1,
+        { what: 'the circles on page 1' },
+      );
+      const where = () =>
+        page.evaluate(() => {
+          const pageOf = (el: Element | null | undefined) =>
+            el?.closest('[data-testid^="page-"]')?.getAttribute('data-testid') ?? null;
+          return {
+            stop: pageOf(document.querySelector('[data-testid^="msBtn-"][tabindex="0"]')),
+            focus: pageOf(document.activeElement),
+          };
+        });
+      await waitFor(where, (w) => w.stop === 'page-1', { what: 'the Tab stop on page 1' });
+      // A sound pressed as the drag began does not keep the focus on a page out of view.
+      expect((await where()).focus).not.toBe('page-0');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it.each([
     [
       'two swipes after a tap on a sound',

@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { type SoundPage, SoundPageType } from '@/lib/sound';
@@ -6,7 +6,7 @@ import { type SoundPage, SoundPageType } from '@/lib/sound';
 import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
 import { OWN_TITLE_ROWS, OwnPageTitle } from './OwnPageTitle';
 import { keptDrawn, PAGES_KEPT_DRAWN, pageContainment } from './pageContainment';
-import { PageInViewContext } from './PageInViewContext';
+import type { PageInView } from './PageInViewContext';
 import { PageSheet } from './PageSheet';
 import { XMAS_TITLE_ROWS, XmasPageTitle } from './XmasPageTitle';
 
@@ -17,6 +17,8 @@ type Props = {
   index: number;
   width: number;
   rowHeight: number;
+  /** The page the pages near it are kept drawn around: the page in view, a moment later. */
+  drawnAround: PageInView;
 };
 
 const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
@@ -32,12 +34,11 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
  * whole soon after the board opens. Its title keeps its place empty until the page is complete, so
  * a page appears with its title as one.
  */
-function PagerPageView({ page, index, width, rowHeight }: Props) {
+function PagerPageView({ page, index, width, rowHeight, drawnAround }: Props) {
   const { pageType } = page;
-  const inView = useContext(PageInViewContext);
   const near = useSyncExternalStore(
-    inView.subscribe,
-    () => Math.abs(index - inView.get()) <= PAGES_KEPT_DRAWN,
+    drawnAround.subscribe,
+    () => Math.abs(index - drawnAround.get()) <= PAGES_KEPT_DRAWN,
   );
   const title = useMemo(
     () =>

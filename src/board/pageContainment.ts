@@ -19,10 +19,10 @@ export const pageContainment = Platform.select<PageContainment>({
 export const PAGES_KEPT_DRAWN = 3;
 
 export const keptDrawn = Platform.select<PageContainment>({
-  // The browser draws the pages near the view on its own, but only once the list is already moving
-  // towards them: a drag would stall on the page it brings near. These are drawn before it, as the
-  // last page turn glides.
-  web: { contentVisibility: 'visible' } as ViewStyle,
+  // The browser draws the pages two either side on its own, and the third only once the list
+  // moves towards it: a drag would stall drawing it. These are drawn before, as the last page turn
+  // glides, and contained as the browser's own are, so they look the same.
+  web: { contentVisibility: 'visible', contain: 'layout style paint' } as ViewStyle,
   default: undefined,
 });
 
