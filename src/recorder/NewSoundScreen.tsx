@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { useRecorderRoute } from '@/navigation/useRecorderRoute';
 import { palette } from '@/ui/palette';
 import { testId } from '@/ui/testId';
 
+import { DiscardTakeQuestion } from './DiscardTakeQuestion';
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
 import { RecordButton } from './RecordButton';
@@ -27,9 +29,27 @@ export function NewSoundScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const recording = useSoundRecorder();
-  const { close } = useRecorderRoute();
-  useBackAction(close);
   const hasTake = recording.amps.length > 0 && !recording.isRecording;
+  // A take not saved (or one being recorded) is not dropped without a question.
+  const unsaved = hasTake || recording.isRecording;
+  const [asking, setAsking] = useState(false);
+  const holdLeave = useCallback(() => {
+    if (unsaved) setAsking(true);
+    return unsaved;
+  }, [unsaved]);
+  const { close } = useRecorderRoute(holdLeave);
+  const requestClose = useCallback(() => {
+    if (!holdLeave()) close();
+  }, [holdLeave, close]);
+  const back = useCallback(
+    () => (asking ? setAsking(false) : requestClose()),
+    [asking, requestClose],
+  );
+  useBackAction(back);
+  const discard = useCallback(() => {
+    setAsking(false);
+    close();
+  }, [close]);
   const saveForm = useSaveTake(recording.trimmedTake, hasTake, close);
   const importer = useImportTake(recording.loadClip, saveForm.setProblem);
   useTakeDrop(importer.take);
@@ -75,7 +95,7 @@ export function NewSoundScreen() {
           </Text>
         ) : null}
         {/* Before the record button: Tab follows the markup, and the close sits above it. */}
-        <RecorderCloseButton onPress={close} />
+        <RecorderCloseButton onPress={requestClose} />
         <RecordButton
           size={120}
           stop={recording.isRecording}
@@ -97,6 +117,7 @@ export function NewSoundScreen() {
         </View>
         <SaveTakeForm form={saveForm} showFields={hasTake} />
       </View>
+      <DiscardTakeQuestion visible={asking} onCancel={() => setAsking(false)} onDiscard={discard} />
     </View>
   );
 }
