@@ -115,6 +115,36 @@ describe('ways in and out of the recorder', () => {
     },
   );
 
+  it('closing the tab over a take not saved asks first, and staying keeps it; once saved, nothing asks', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await recordFor(page, 600);
+    await page.getByTestId('waveform-bar').first().waitFor();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      // Staying on the page.
+      void dialog.dismiss();
+    });
+    await page.close({ runBeforeUnload: true });
+    await waitFor(
+      async () => asked,
+      (a) => a.length === 1,
+      { what: 'the browser asking' },
+    );
+    expect(asked).toEqual(['beforeunload']);
+    expect(page.isClosed()).toBe(false);
+    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+
+    await saveAs(page, 'kept');
+    await page.getByTestId('ownPageTitle').waitFor();
+    const closed = new Promise<void>((resolve) => page.once('close', () => resolve()));
+    await page.close({ runBeforeUnload: true });
+    await closed;
+    expect(asked).toEqual(['beforeunload']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the browser forward action after back opens the recorder again, and back leaves it', async () => {
     const { page, pageErrors } = await open();
     await openRecorderFromSettings(page);

@@ -17,6 +17,7 @@ import { TrimRange } from './TrimRange';
 import { useBackAction } from './useBackAction';
 import { useCueSound } from './useCueSound';
 import { useImportTake } from './useImportTake';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
 import { useTakeDrop } from './useTakeDrop';
@@ -46,6 +47,7 @@ export function NewSoundScreen() {
     [asking, requestClose],
   );
   useBackAction(back);
+  useLeaveGuard(unsaved);
   const discard = useCallback(() => {
     setAsking(false);
     close();
