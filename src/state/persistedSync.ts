@@ -10,6 +10,7 @@ import {
 } from '@/services/device/storageLock';
 import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
 import { logger } from '@/services/logger';
+import { classifyFailure } from '@/services/ownClips/classifyFailure';
 
 import { backupsText, readBackups, withBackup } from './backupRing';
 import { mergePersisted, reuseUnchanged, samePersisted, sameRefs } from './mergePersisted';
@@ -51,7 +52,12 @@ export const RETRY_WRITE_MAX_MS = 60_000;
 /** How long a tab holding the lock waits for the text another tab has just written to reach it. */
 const FRESH_WAIT_MS = 300;
 
+type WriteResult = Awaited<ReturnType<typeof tryWriteKey>>;
+
 type StoredCopy = { text: string | null; fields: StoredFields; unreadable: boolean };
+
+/** What a failed write means to the user: storage full, storage not allowed, or another fault. */
+export type StoredProblem = ReturnType<typeof classifyFailure>;
 
 /** Whether the state as it stood has reached storage, and why not. */
 export type StoredOutcome = { saved: true } | { saved: false; error: unknown };
@@ -177,14 +183,25 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     return { text, fields: good.fields, unreadable: true };
   }
 
+  // Why the state as it stands is not in storage, for those who tell the user.
+  let problem: StoredProblem | undefined;
+  const problemListeners = new Set<() => void>();
+  function setProblem(next: StoredProblem | undefined) {
+    if (next === problem) return;
+    problem = next;
+    for (const listener of problemListeners) listener();
+  }
+
   function settled() {
+    setProblem(undefined);
     unsaved = false;
     retryDelay = RETRY_WRITE_MS;
     clearTimeout(retryTimer);
     retryTimer = undefined;
   }
 
-  function failed() {
+  function failed(error: unknown) {
+    setProblem(classifyFailure(error));
     unsaved = true;
     retryTimer ??= setTimeout(() => {
       retryTimer = undefined;
@@ -205,6 +222,18 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     }
   }
 
+  /**
+   * Full storage: the last good copy, a second copy of what was last written, is the one thing of
+   * ours that may go to make room for the change itself. It is written again after, if it fits.
+   */
+  async function writeMakingRoom(text: string): Promise<WriteResult> {
+    const first = await tryWriteKey(key, text);
+    if (first.ok || classifyFailure(first.error) !== 'full') return first;
+    if ((await readKey(goodKey)) === null || !(await removeKey(goodKey))) return first;
+    logger.warn(`Storage is full; ${goodKey} is let go to make room for ${key}`);
+    return tryWriteKey(key, text);
+  }
+
   async function writeMerged(target: SyncedStore, locked: boolean): Promise<StoredOutcome> {
     writeQueued = false;
     repair = false;
@@ -220,7 +249,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
       settled();
     } else {
       const text = storedText(merged);
-      const written = await tryWriteKey(key, text);
+      const written = await writeMakingRoom(text);
       if (written.ok) {
         base = merged;
         settled();
@@ -232,7 +261,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
           logger.warn(`Stored app state could not be read; it is written anew`);
       } else {
         base = theirs;
-        failed();
+        failed(written.error);
         outcome = { saved: false, error: written.error };
       }
     }
@@ -361,5 +390,14 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     if (store) synced = store.current();
   }
 
-  return { storage, merge, pull, connect, written, resetWithoutSaving };
+  /** Why changes made here are not yet stored (none once a write lands), and its listener. */
+  const unsavedProblem = {
+    current: (): StoredProblem | undefined => problem,
+    subscribe: (listener: () => void) => {
+      problemListeners.add(listener);
+      return () => void problemListeners.delete(listener);
+    },
+  };
+
+  return { storage, merge, pull, connect, written, resetWithoutSaving, unsavedProblem };
 }
