@@ -233,23 +233,46 @@ describe('a full storage', () => {
     await page.context().close();
   });
 
-  it('keeps a favourite made while it is full, over a reload straight after', async () => {
-    const app = await openBoard();
-    const { page } = app;
-    const [id, played] = await soundIds(page, 2);
-    // A board in use: its state and the last good copy are stored.
-    await press(page, played);
-    await waitForStorage(page, LAST_GOOD, (v) => !!v && v.includes(played));
-    await fillStorage(page);
-    await page.getByTestId(`CtxmsBtn-${id}`).click();
-    await page.getByTestId('btnAddFav').click();
-    await page.getByTestId(`ctxStar-${id}`).waitFor();
-    await waitForStorage(page, STORE, (v) => !!v && v.includes(`"${id}":true`));
-    expect(await page.getByTestId('unsavedNotice').count()).toBe(0);
-    await page.reload();
-    await boardShown(app);
-    await page.getByTestId(`ctxStar-${id}`).waitFor();
-    expect(app.pageErrors).toEqual([]);
-    await page.context().close();
-  });
+  it.each<
+    [string, (page: Page, id: string) => Promise<void>, (page: Page, id: string) => Promise<void>]
+  >([
+    [
+      'a favourite',
+      async (page, id) => {
+        await page.getByTestId(`CtxmsBtn-${id}`).click();
+        await page.getByTestId('btnAddFav').click();
+        await page.getByTestId(`ctxStar-${id}`).waitFor();
+        await waitForStorage(page, STORE, (v) => !!v && v.includes(`"${id}":true`));
+      },
+      (page, id) => page.getByTestId(`ctxStar-${id}`).waitFor(),
+    ],
+    [
+      'a theme',
+      async (page) => {
+        await page.getByTestId('settingsButton').click();
+        await page.getByTestId('themeOption-green').click();
+        await waitForStorage(page, 'theme', (v) => v === 'green');
+        await page.getByTestId('settingsClose').click();
+      },
+      async (page) => expect(await readStorage(page, 'theme')).toBe('green'),
+    ],
+  ])(
+    'keeps %s made while it is full, over a reload straight after',
+    async (_what, change, kept) => {
+      const app = await openBoard();
+      const { page } = app;
+      const [id, played] = await soundIds(page, 2);
+      // A board in use: its state and the last good copy are stored.
+      await press(page, played);
+      await waitForStorage(page, LAST_GOOD, (v) => !!v && v.includes(played));
+      await fillStorage(page);
+      await change(page, id);
+      expect(await page.getByTestId('unsavedNotice').count()).toBe(0);
+      await page.reload();
+      await boardShown(app);
+      await kept(page, id);
+      expect(app.pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -22,7 +22,7 @@ import {
   readStoredText,
   storedText,
 } from './persistedFields';
-import { readKey, removeKey, tryWriteKey, writeKey } from './storage';
+import { readKey, removeKey, spareWhenFull, tryWriteKey, writeKey } from './storage';
 
 export type StoredFields = Partial<PersistedFields>;
 
@@ -52,8 +52,6 @@ export const RETRY_WRITE_MAX_MS = 60_000;
 /** How long a tab holding the lock waits for the text another tab has just written to reach it. */
 const FRESH_WAIT_MS = 300;
 
-type WriteResult = Awaited<ReturnType<typeof tryWriteKey>>;
-
 type StoredCopy = { text: string | null; fields: StoredFields; unreadable: boolean };
 
 /** What a failed write means to the user: storage full, storage not allowed, or another fault. */
@@ -72,6 +70,8 @@ export type StoredOutcome = { saved: true } | { saved: false; error: unknown };
  * the last good copy). A write that fails is tried again until it lands.
  */
 export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
+  // The good copy is written again after each write; with storage full, the change comes first.
+  spareWhenFull(goodKey);
   // The fields as storage last held them, as far as this copy knows.
   let base = defaultPersistedFields();
   // The store's fields the last time they were saved or merged; a change of only other fields
@@ -222,18 +222,6 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     }
   }
 
-  /**
-   * Full storage: the last good copy, a second copy of what was last written, is the one thing of
-   * ours that may go to make room for the change itself. It is written again after, if it fits.
-   */
-  async function writeMakingRoom(text: string): Promise<WriteResult> {
-    const first = await tryWriteKey(key, text);
-    if (first.ok || classifyFailure(first.error) !== 'full') return first;
-    if ((await readKey(goodKey)) === null || !(await removeKey(goodKey))) return first;
-    logger.warn(`Storage is full; ${goodKey} is let go to make room for ${key}`);
-    return tryWriteKey(key, text);
-  }
-
   async function writeMerged(target: SyncedStore, locked: boolean): Promise<StoredOutcome> {
     writeQueued = false;
     repair = false;
@@ -249,7 +237,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
       settled();
     } else {
       const text = storedText(merged);
-      const written = await writeMakingRoom(text);
+      const written = await tryWriteKey(key, text);
       if (written.ok) {
         base = merged;
         settled();
