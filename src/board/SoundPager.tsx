@@ -28,13 +28,16 @@ import { useAppStore } from '@/state/AppStore';
 import { gridRoles } from './gridRoles';
 import { NoSounds } from './NoSounds';
 import { activePageFromScroll, pageKey, scrollsSmoothly } from './pagerMath';
-import { pagerPaging } from './pageContainment';
+import { PAGES_KEPT_DRAWN, pagerPaging } from './pageContainment';
 import { createPageInView, type PageInView, PageInViewContext } from './PageInViewContext';
 import { PagerPage, ROWS_PER_PAGE } from './PagerPage';
 import { useGridKeyboard } from './useGridKeyboard';
 import { useMouseDragPaging } from './useMouseDragPaging';
 import { usePageWidth } from './usePageWidth';
 import { useWheelPaging } from './useWheelPaging';
+
+// Where the pages are kept drawn around before a mouse has dragged the list: near no page.
+const NO_PAGE = -1 - PAGES_KEPT_DRAWN;
 
 // How long after the last scroll event the list counts as resting.
 const SCROLL_HOLD_MS = 150;
@@ -73,10 +76,17 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
   const [inView, setInView] = useState(0);
   const [ownInView] = useState(createPageInView);
   const inViewStore = pageInView ?? ownInView;
-  // The pages near it are kept drawn (PagerPage). It follows the page in view a task later (the
-  // page turn and the drawing of the page it brings near are long frames each, better not one),
-  // or at once after a mouse drag, whose glide is too short for two.
-  const [drawnAround] = useState(createPageInView);
+  // The pages near it are kept drawn (PagerPage), once a mouse has dragged the list: touch and the
+  // keys move it on the compositor, which hides the browser drawing them as they come near. It
+  // follows the page in view a task later (the page turn and the drawing of the page it brings
+  // near are long frames each, better not one), or at once after a mouse drag, whose glide is too
+  // short for two.
+  const [drawnAround] = useState(() => {
+    const store = createPageInView();
+    store.set(NO_PAGE);
+    return store;
+  });
+  const keepsDrawn = useRef(false);
   const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The page to tell `setActivePage` once the list rests: its listeners are many (the app's
   // store), so not in the middle of a swipe.
@@ -110,14 +120,20 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
   // the list glides on by itself.
   const dragHold = useRef<{ held: boolean; page?: number }>({ held: false });
   const notePageNow = useRef<(page: number, drawNow?: boolean) => void>(() => {});
-  const onDragging = useCallback((dragging: boolean) => {
-    const hold = dragHold.current;
-    hold.held = dragging;
-    const page = hold.page;
-    hold.page = undefined;
-    // The glide has begun: the compositor moves the list while both are drawn.
-    if (!dragging && page !== undefined) notePageNow.current(page, true);
-  }, []);
+  const onDragging = useCallback(
+    (dragging: boolean) => {
+      const hold = dragHold.current;
+      hold.held = dragging;
+      const page = hold.page;
+      hold.page = undefined;
+      if (dragging) return;
+      // The glide has begun: the compositor moves the list while both are drawn.
+      keepsDrawn.current = true;
+      if (page !== undefined) notePageNow.current(page, true);
+      drawnAround.set(inViewNow.current);
+    },
+    [drawnAround],
+  );
   useMouseDragPaging(listRef, pageWidth, pages.length, generation, onDragging);
   useWheelPaging(listRef, pages.length, inView, scrollToPage, generation);
   const { focusFirstSound } = useGridKeyboard({
@@ -144,7 +160,7 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       setInView(0);
       inViewStore.set(0);
       clearTimeout(drawTimer.current);
-      drawnAround.set(0);
+      if (keepsDrawn.current) drawnAround.set(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
   }, [pageBeyondEnd, pages.length, setActivePage, inViewStore, drawnAround]);
@@ -179,8 +195,11 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       setInView(page);
       inViewStore.set(page);
       clearTimeout(drawTimer.current);
-      if (drawNow) drawnAround.set(page);
-      else drawTimer.current = setTimeout(() => drawnAround.set(page), 0);
+      if (keepsDrawn.current) {
+        const keep = () => drawnAround.set(page);
+        if (drawNow) keep();
+        else drawTimer.current = setTimeout(keep, 0);
+      }
       toReport.current = page;
       reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
     },
