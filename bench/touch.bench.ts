@@ -8,10 +8,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { AUDIO_HOOKS, PHONE_VIEWPORT, waitFor } from '../e2e/board';
+import { AUDIO_HOOKS, launchBrowser, PHONE_VIEWPORT, waitFor } from '../e2e/board';
 import { type Build, median, servedAppBuilds } from './browser';
+import { canPin, loadAverages, loadCpus, pinnedChromium, startBusyLoad } from './busyLoad';
 import { swipeLeft } from './fingerInput';
 import { type Box, changeWithin, FRAME_TRACE_CATEGORIES, readFrameTrace } from './shownFrames';
 import { record } from './harness';
@@ -77,8 +78,8 @@ type Playing = { src: string; t: number };
 
 const { builds, browser } = servedAppBuilds();
 
-async function openApp(b: Build, cpu: number) {
-  const context = await browser().newContext({
+async function openApp(b: Build, cpu: number, using: Browser = browser()) {
+  const context = await using.newContext({
     viewport: PHONE_VIEWPORT,
     hasTouch: true,
     isMobile: true,
@@ -135,15 +136,26 @@ async function centreOf(page: Page, index: number, n: number) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The main thread's time in tasks and in script so far, in ms. */
+async function mainThreadTime(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => 1000 * (metrics.find((m) => m.name === name)?.value ?? NaN);
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
 /**
  * Swipes one page at a time; 600 ms after each finger lifts, how much of the page in view is drawn.
  * A swipe that did not turn exactly one page is counted too (a flick past several pages lands on
  * pages the user did not come to one by one).
  */
-async function pagesWhole(b: Build) {
-  const { page, cdp } = await openApp(b, CPU_SLOWDOWN);
+async function pagesWhole(b: Build, using?: Browser) {
+  const { page, cdp } = await openApp(b, CPU_SLOWDOWN, using);
   const seen: Drawn[] = [];
   const at: number[] = [];
+  const buttonsNow = () =>
+    page.evaluate(`document.querySelectorAll('${BUTTON}').length`) as Promise<number>;
+  await cdp.send('Performance.enable');
+  const before = { buttons: await buttonsNow(), ...(await mainThreadTime(cdp)) };
   for (let i = 1; i <= SWIPES; i++) {
     const started = Date.now();
     const { lifted } = await swipeLeft(cdp, 'touch', 450);
@@ -158,16 +170,19 @@ async function pagesWhole(b: Build) {
     }
     await sleep(SWIPE_EVERY_MS - (Date.now() - started));
   }
+  const after = { buttons: await buttonsNow(), ...(await mainThreadTime(cdp)) };
+  const built = after.buttons - before.buttons;
   // Every page whole at last, for what each should hold.
-  await until(
-    () => page.evaluate(`document.querySelectorAll('${BUTTON}').length`) as Promise<number>,
-    (n: number) => n >= 465,
-    60000,
-  ).catch(() => undefined);
+  await until(buttonsNow, (n: number) => n >= 465, 60000).catch(() => undefined);
   const full = await Promise.all(at.map((index) => drawn(page, index)));
   await page.context().close();
   return {
     whole: seen.map((s, k) => s.buttons >= full[k].buttons && s.pictures >= full[k].images),
+    // Buttons and pictures still to come on each page.
+    missing: seen.map((s, k) => [full[k].buttons - s.buttons, full[k].images - s.pictures]),
+    // What the main thread spent while the swipes went on, for each button built meanwhile.
+    taskMsPerButton: (after.task - before.task) / built,
+    scriptMsPerButton: (after.script - before.script) / built,
     onePageEach: at.every((index, k) => index === k + 1),
     at,
   };
@@ -405,10 +420,12 @@ it('pages and the first tap, by touch at 4x CPU', async () => {
   for (const b of builds) {
     const whole: boolean[] = [];
     const landed: number[][] = [];
+    const perButton: { task: number; script: number }[] = [];
     for (let run = 0; run < 2; run++) {
       const r = await pagesWhole(b);
       whole.push(...r.whole);
       landed.push(r.at);
+      perButton.push({ task: r.taskMsPerButton, script: r.scriptMsPerButton });
     }
     const share = (100 * whole.filter(Boolean).length) / whole.length;
     const swipes = landed.flatMap((at) => at.map((index, k) => index - (k ? at[k - 1] : 0)));
@@ -421,6 +438,7 @@ it('pages and the first tap, by touch at 4x CPU', async () => {
         ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
       },
     );
+    recordPerButton(b, '', perButton);
     record(`${b.name}: touch swipes that turned exactly one page`, {
       value: (100 * swipes.filter((n) => n === 1).length) / swipes.length,
       unit: '% of swipes (2 runs)',
@@ -443,6 +461,76 @@ it('pages and the first tap, by touch at 4x CPU', async () => {
         runs: taps.map((t) => t.asked),
       },
     );
+  }
+  expect(builds.length).toBeGreaterThan(0);
+});
+
+function recordPerButton(b: Build, under: string, runs: { task: number; script: number }[]) {
+  for (const kind of ['task', 'script'] as const) {
+    record(
+      `${b.name}: main thread's ${kind === 'task' ? 'tasks' : 'script'} per button built during the ${SWIPES} swipes at ${CPU_SLOWDOWN}x CPU${under}`,
+      {
+        value: median(runs.map((r) => r[kind])),
+        unit: `ms (median of ${runs.length})`,
+        runs: runs.map((r) => r[kind]),
+      },
+    );
+  }
+}
+
+// The heavy load: the browser on a few cores, with two busy processes for each of them.
+const LOAD_CORES = 4;
+const BUSY_PER_CORE = 2;
+const LOADED_ROUNDS = 3;
+
+it('pages whole under a heavy load, by touch at 4x CPU', async () => {
+  if (!canPin()) return;
+  const cpus = loadCpus(LOAD_CORES);
+  const previous = process.env.CHROMIUM_PATH;
+  process.env.CHROMIUM_PATH = pinnedChromium(cpus);
+  const pinned = await launchBrowser();
+  if (previous === undefined) delete process.env.CHROMIUM_PATH;
+  else process.env.CHROMIUM_PATH = previous;
+  const load = startBusyLoad(cpus, LOAD_CORES * BUSY_PER_CORE);
+  const averages: number[][] = [loadAverages()];
+  const whole = new Map<string, boolean[]>();
+  const missing = new Map<string, number[][][]>();
+  const perButton = new Map<string, { task: number; script: number }[]>();
+  try {
+    // Builds alternated, each round in the other order, so a change in the machine's own load
+    // falls on both.
+    for (let round = 0; round < LOADED_ROUNDS; round++) {
+      const order = round % 2 ? [...builds].reverse() : builds;
+      for (const b of order) {
+        const r = await pagesWhole(b, pinned);
+        whole.set(b.name, [...(whole.get(b.name) ?? []), ...r.whole]);
+        missing.set(b.name, [...(missing.get(b.name) ?? []), r.missing]);
+        perButton.set(b.name, [
+          ...(perButton.get(b.name) ?? []),
+          { task: r.taskMsPerButton, script: r.scriptMsPerButton },
+        ]);
+        averages.push(loadAverages());
+      }
+    }
+  } finally {
+    load.stop();
+    await pinned.close();
+  }
+  for (const b of builds) {
+    const seen = whole.get(b.name)!;
+    const share = (100 * seen.filter(Boolean).length) / seen.length;
+    record(
+      `${b.name}: pages whole ${WHOLE_AFTER_MS} ms after each of ${SWIPES} touch swipes at ${CPU_SLOWDOWN}x CPU, on ${LOAD_CORES} cores with ${load.busy} busy processes`,
+      {
+        value: share,
+        unit: `% of pages (${LOADED_ROUNDS} runs)`,
+        buttonsAndPicturesMissing: missing.get(b.name),
+        cpus: load.cpus,
+        loadAverages: averages,
+        ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
+      },
+    );
+    recordPerButton(b, ', under the load', perButton.get(b.name)!);
   }
   expect(builds.length).toBeGreaterThan(0);
 });

@@ -81,7 +81,10 @@ describe('a shared link', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
     expect(box.y + box.height).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
     await page.getByTestId(`linkedMark-${id}`).waitFor();
-    expect(await page.evaluate(() => location.pathname)).toBe('/');
+    expect(await page.evaluate(() => [location.pathname, document.title])).toEqual([
+      '/',
+      'Quibbleplonk',
+    ]);
     // Nothing plays by itself.
     expect((await audioRecord(page)).plays).toEqual([]);
 
@@ -183,6 +186,7 @@ describe("a sound's link page", () => {
     const html = await (await fetch(`${baseUrl()}/zipper`)).text();
     expect(html).toContain('<div id="root">');
     expect(meta(html, 'og:title')).toBe('Zipper');
+    expect(html).toMatch(/<title>Zipper · Quibbleplonk<\/title>/);
     expect(meta(html, 'twitter:card')).toBe('summary');
     for (const [name, type] of [
       ['og:audio', 'audio/mpeg'],

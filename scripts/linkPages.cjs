@@ -110,10 +110,18 @@ function previewTags({ key, name, clip, picture, base, soundCount }) {
     .join('\n');
 }
 
-/** The page of one sound: the app's page with its preview tags. */
+/**
+ * The page of one sound: the app's page with its preview tags, titled with the sound's name for
+ * previewers that read only the title and for the tab until the app has started.
+ */
 function linkPage(indexHtml, preview) {
   if (!indexHtml.includes('</head>')) throw new Error('index.html has no </head>');
-  return indexHtml.replace('</head>', `${previewTags(preview)}\n</head>`);
+  return indexHtml
+    .replace(
+      /<title>([^<]*)<\/title>/,
+      (_, site) => `<title>${escapeHtml(preview.name)} · ${site}</title>`,
+    )
+    .replace('</head>', `${previewTags(preview)}\n</head>`);
 }
 
 /**

@@ -29,6 +29,7 @@ it('writes one page per key of the shipped catalogue, and none for a key it does
   for (const { key, sound } of links) {
     const html = fs.readFileSync(path.join(dir, key, 'index.html'), 'utf8');
     expect(metaOf(html, 'og:title')).toBe(linkPages.escapeHtml(sound.name));
+    expect(html).toContain(`<title>${linkPages.escapeHtml(sound.name)} · Quibbleplonk</title>`);
     expect(metaOf(html, 'og:url')).toBe(`https://sounds.example/${key}`);
     expect(metaOf(html, 'og:audio')).toMatch(/^https:\/\/sounds\.example\/assets\/.+\.mp3$/);
     expect(metaOf(html, 'og:image')).toMatch(/^https:\/\/sounds\.example\/.+\.png$/);
@@ -62,6 +63,18 @@ it('escapes names and addresses, and a sound without a still picture shows the a
   expect(metaOf(tags, 'og:title')).toBe('Tom &amp; &quot;Jerry&quot; &lt;3 &#39;s');
   expect(metaOf(tags, 'og:url')).toBe('https://h.example/?q=&quot;x&quot;/a%26b');
   expect(metaOf(tags, 'og:image')).toBe('https://h.example/?q=&quot;x&quot;/icons/icon-512.png');
+  const page = linkPages.linkPage(INDEX, {
+    key: 'x',
+    name: '</title><script>x</script>',
+    clip: '/assets/x.mp3',
+    picture: '/icons/icon-512.png',
+    base: '',
+    soundCount: 1,
+  });
+  expect(page).not.toContain('<script>');
+  expect(page).toContain(
+    '<title>&lt;/title&gt;&lt;script&gt;x&lt;/script&gt; · Quibbleplonk</title>',
+  );
 });
 
 it.each([

@@ -63,9 +63,11 @@ type PostTask = (
   options: { priority: 'background' | 'user-visible' },
 ) => Promise<unknown>;
 
-// A page in view or next to it that is still being built is what the user waits for: its steps
-// run as ordinary tasks, not after everything else.
-const URGENT_ORDER = 1;
+/**
+ * Steps of this order or lower (a page in view or next to it) are what the user waits for: they
+ * run as ordinary tasks, not after everything else, and are never held back.
+ */
+export const URGENT_ORDER = 1;
 const taskScheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());

@@ -15,6 +15,9 @@ export const incomingLinks = {
     initial = href;
     // Same origin, the board's path.
     window.history.replaceState(window.history.state, '', `${link.boardPath}${search}${hash}`);
+    // The tab shows the board now, not the sound the page was titled with.
+    const site = document.querySelector('meta[property="og:site_name"]')?.getAttribute('content');
+    if (site) document.title = site;
   },
   takeInitial(onLink) {
     const url = initial;
