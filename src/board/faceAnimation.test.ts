@@ -18,7 +18,7 @@ beforeEach(() => {
     frames.set(nextId, cb);
     return nextId++;
   };
-  window.cancelAnimationFrame = (id) => void frames.delete(id);
+  window.cancelAnimationFrame = (id?: number | null) => void frames.delete(id ?? 0);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,8 +96,7 @@ describe('the face animation', () => {
     for (let ms = 16; ms < heldMs; ms += 16) frameAt(1000 + ms);
     now = 1000 + heldMs;
     const t = (heldMs + FRAME_MS) / 1000;
-    const from =
-      t * 1000 < inDuration ? springAt(inMotion, t) : { value: 0.92, velocity: 0 };
+    const from = t * 1000 < inDuration ? springAt(inMotion, t) : { value: 0.92, velocity: 0 };
     anim.pressOut();
     const back = springMotion(PRESS_OUT, from.value, from.velocity);
     expect(scale()).toBeCloseTo(springAt(back, FRAME_MS / 1000).value, 9);
