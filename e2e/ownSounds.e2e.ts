@@ -76,6 +76,75 @@ describe('ways in and out of the recorder', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it.each([
+    ['its close control', (page: Page) => page.getByTestId('recorderClose').click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the browser back action', (page: Page) => page.goBack().then(() => undefined)],
+  ])(
+    'over a take not saved, %s asks first: Cancel keeps the take, Discard returns to the board',
+    async (_n, leave) => {
+      const { page, pageErrors } = await open();
+      await openRecorderFromSettings(page);
+      await recordFor(page, 600);
+      await page.getByTestId('waveform-bar').first().waitFor();
+      await leave(page);
+      const question = page.getByTestId('discardTake');
+      await question.waitFor();
+      expect(await question.innerText()).toContain('Discard this take? It has not been saved.');
+      expect(new URL(page.url()).pathname).toBe('/newsound');
+      // The safe answer has the focus, and screen readers hear the question as the dialog's name.
+      await waitFor(
+        () => page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+        (id) => id === 'discardTakeCancel',
+      );
+      expect(await page.locator('[aria-modal]').getAttribute('aria-label')).toBe(
+        'Discard this take? It has not been saved.',
+      );
+      await page.screenshot({ path: path.join(OUT, 'own-discard-question.png') });
+      await page.getByTestId('discardTakeCancel').click();
+      await question.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+
+      await leave(page);
+      await page.getByTestId('discardTakeConfirm').click();
+      await waitForBoard(page);
+      expect(new URL(page.url()).pathname).toBe('/');
+      // The board's back entry is not the recorder's any more.
+      expect(await page.getByTestId('handlebar-track').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it('closing the tab over a take not saved asks first, and staying keeps it; once saved, nothing asks', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await recordFor(page, 600);
+    await page.getByTestId('waveform-bar').first().waitFor();
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.type());
+      // Staying on the page.
+      void dialog.dismiss();
+    });
+    await page.close({ runBeforeUnload: true });
+    await waitFor(
+      async () => asked,
+      (a) => a.length === 1,
+      { what: 'the browser asking' },
+    );
+    expect(asked).toEqual(['beforeunload']);
+    expect(page.isClosed()).toBe(false);
+    expect(await page.getByTestId('waveform-bar').count()).toBeGreaterThan(0);
+
+    await saveAs(page, 'kept');
+    await page.getByTestId('ownPageTitle').waitFor();
+    const closed = new Promise<void>((resolve) => page.once('close', () => resolve()));
+    await page.close({ runBeforeUnload: true });
+    await closed;
+    expect(asked).toEqual(['beforeunload']);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the browser forward action after back opens the recorder again, and back leaves it', async () => {
     const { page, pageErrors } = await open();
     await openRecorderFromSettings(page);
@@ -166,7 +235,7 @@ describe('a recorded sound of ones own', () => {
     await page.screenshot({ path: path.join(OUT, 'own-delete-ask.png') });
     // The question's answers sit under its last line, not at the foot of a menu-sized panel.
     const ask = await page.getByTestId('ownDeleteCancel').evaluate((cancel) => {
-      const question = document.querySelector('[role="alert"]')!;
+      const question = document.querySelector('[data-testid="popoverPanel"] [role="alert"]')!;
       const range = document.createRange();
       range.selectNodeContents(question);
       const lines = Array.from(range.getClientRects());

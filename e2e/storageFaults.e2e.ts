@@ -1,9 +1,13 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import {
   type AppPage,
   AUDIO_HOOKS,
   backupTexts,
+  LAST_GOOD,
+  OUT,
   openBoard as openBoardWith,
   openTab,
   readStorage,
@@ -176,24 +180,29 @@ describe('unreadable writes into the store', () => {
   });
 });
 
+// Fills what is left of the site's storage, down to the last character (another page's data).
+const fillStorage = (page: Page) =>
+  page.evaluate(() => {
+    let size = 1 << 22;
+    let n = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
+        n += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+
 describe('a full storage', () => {
-  it('keeps presses made while it was full, and saves them once space is free', async () => {
+  it('keeps presses made while it was full, says they are not saved, and saves them once space is free', async () => {
     const app = await openBoard();
     const { page } = app;
     const ids = await soundIds(page, 3);
-    // Fills what is left of the site's storage, down to the last character.
-    await page.evaluate(() => {
-      let size = 1 << 22;
-      let n = 0;
-      while (size >= 1) {
-        try {
-          localStorage.setItem(`filler-${n}`, 'x'.repeat(size));
-          n += 1;
-        } catch {
-          size = Math.floor(size / 2);
-        }
-      }
-    });
+    // Nothing of the app's own is left to make room with.
+    await page.evaluate((key) => localStorage.removeItem(key), LAST_GOOD);
+    await fillStorage(page);
     for (const id of ids) {
       await press(page, id);
       await waitForCounter(page, id, 1);
@@ -202,6 +211,12 @@ describe('a full storage', () => {
       true,
     );
     expect((await readStorage(page, STORE)) ?? '').not.toContain(ids[0]);
+    const notice = page.getByTestId('unsavedNotice');
+    await notice.waitFor();
+    expect(await notice.innerText()).toBe(
+      'There is no room left on this device, so your latest changes are not saved yet. Free some space to keep them.',
+    );
+    await page.screenshot({ path: path.join(OUT, 'storage-full-notice.png') });
 
     await page.evaluate(() => {
       for (const key of Object.keys(localStorage)) {
@@ -210,10 +225,54 @@ describe('a full storage', () => {
     });
     // No further press: the write is tried again by itself.
     await waitForStorage(page, STORE, (v) => !!v && ids.every((id) => v.includes(`"${id}":1`)));
+    await notice.waitFor({ state: 'detached' });
     await page.reload();
     await boardShown(app);
     for (const id of ids) await waitForCounter(page, id, 1);
     expect(app.pageErrors).toEqual([]);
     await page.context().close();
   });
+
+  it.each<
+    [string, (page: Page, id: string) => Promise<void>, (page: Page, id: string) => Promise<void>]
+  >([
+    [
+      'a favourite',
+      async (page, id) => {
+        await page.getByTestId(`CtxmsBtn-${id}`).click();
+        await page.getByTestId('btnAddFav').click();
+        await page.getByTestId(`ctxStar-${id}`).waitFor();
+        await waitForStorage(page, STORE, (v) => !!v && v.includes(`"${id}":true`));
+      },
+      (page, id) => page.getByTestId(`ctxStar-${id}`).waitFor(),
+    ],
+    [
+      'a theme',
+      async (page) => {
+        await page.getByTestId('settingsButton').click();
+        await page.getByTestId('themeOption-green').click();
+        await waitForStorage(page, 'theme', (v) => v === 'green');
+        await page.getByTestId('settingsClose').click();
+      },
+      async (page) => expect(await readStorage(page, 'theme')).toBe('green'),
+    ],
+  ])(
+    'keeps %s made while it is full, over a reload straight after',
+    async (_what, change, kept) => {
+      const app = await openBoard();
+      const { page } = app;
+      const [id, played] = await soundIds(page, 2);
+      // A board in use: its state and the last good copy are stored.
+      await press(page, played);
+      await waitForStorage(page, LAST_GOOD, (v) => !!v && v.includes(played));
+      await fillStorage(page);
+      await change(page, id);
+      expect(await page.getByTestId('unsavedNotice').count()).toBe(0);
+      await page.reload();
+      await boardShown(app);
+      await kept(page, id);
+      expect(app.pageErrors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -63,6 +63,9 @@ export async function openFirefox(env: NodeJS.ProcessEnv): Promise<EnginePage> {
       // Clips are pressed, so a press is a gesture; the preference only spares flaky gesture tracking.
       'media.autoplay.default': 0,
       'media.autoplay.blocking_policy': 0,
+      // A steady tone for a microphone, given without asking.
+      'media.navigator.streams.fake': true,
+      'media.navigator.permission.disabled': true,
     },
   });
   const page: PuppeteerPage = await browser.newPage();
@@ -130,7 +133,11 @@ export async function openWebKit(env: NodeJS.ProcessEnv, configHome: string): Pr
     .usingServer(server)
     .withCapabilities({
       browserName: 'MiniBrowser',
-      'webkitgtk:browserOptions': { binary: MINIBROWSER_PATH, args: ['--automation'] },
+      'webkitgtk:browserOptions': {
+        binary: MINIBROWSER_PATH,
+        // A made-up microphone, which the automated browser gives without asking.
+        args: ['--automation', '--enable-media-stream=true', '--enable-mock-capture-devices=true'],
+      },
     })
     .build();
   await fitViewport(webdriver);

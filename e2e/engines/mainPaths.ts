@@ -411,6 +411,77 @@ export function describeMainPaths(
     );
     expect(await pageErrors(page)).toEqual([]);
   });
+
+  it('records a take from the microphone and keeps it as an own sound, over a reload too', async () => {
+    // Past the title the reload showed.
+    await until(
+      () =>
+        page.evaluate((s: string) => {
+          const r = document.querySelector(s)?.getBoundingClientRect();
+          const hit = r && document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return !!hit?.closest(s);
+        }, byTestId('settingsButton')),
+      Boolean,
+      'the board on top',
+      30000,
+    );
+    await page.press(byTestId('settingsButton'));
+    // The sheet slides up from below the window: pressed once it has come to rest.
+    await until(
+      () =>
+        page.evaluate(
+          (s: string) =>
+            new Promise<boolean>((resolve) => {
+              const top = () => document.querySelector(s)?.getBoundingClientRect().top;
+              const before = top();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => resolve(before !== undefined && top() === before)),
+              );
+            }),
+          byTestId('settingsRecord'),
+        ),
+      Boolean,
+      'the sheet at rest',
+    );
+    await page.press(byTestId('settingsRecord'));
+    await until(
+      () => count(page, byTestId('handlebar-track')),
+      (n) => n === 1,
+      'the recorder',
+    );
+    await page.press('[aria-label="Start Recording"]');
+    await until(
+      () => count(page, byTestId('level-circle')),
+      (n) => n === 1,
+      'recording',
+    );
+    const started = await page.evaluate(() => performance.now());
+    await until(
+      () => page.evaluate(() => performance.now()),
+      (now) => now > started + 1000,
+      'a second of recording',
+    );
+    await page.press('[aria-label="Stop Recording"]');
+    await until(
+      () => count(page, byTestId('waveform-bar')),
+      (n) => n > 0,
+      'the take',
+    );
+    await shot('recorded-take');
+    await page.press(byTestId('ownSoundSave'));
+    const named = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="msBtn-own-"]')).map((e) =>
+          e.getAttribute('aria-label'),
+        ),
+      );
+    await until(named, (names) => names.includes('My sound 2'), 'the recorded sound');
+    await page.reload();
+    expect(
+      await until(named, (names) => names.includes('My sound 2'), 'kept over the reload'),
+    ).toContain('My sound 1');
+    expect(await pageErrors(page)).toEqual([]);
+  });
 }
 
 /** Drops a one-second WAV on the board, as a file dragged in. */

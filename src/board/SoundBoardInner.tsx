@@ -25,6 +25,7 @@ import { NoSoundsNotice } from './NoSoundsNotice';
 import { ShareNotice } from './ShareNotice';
 import { SoundManagerContext } from './SoundManagerContext';
 import { SoundPager, type SoundPagerHandle } from './SoundPager';
+import { UnsavedNotice } from './UnsavedNotice';
 import { useDropToImport } from './useDropToImport';
 import { palette } from '@/ui/palette';
 
@@ -113,6 +114,7 @@ function SoundBoardInnerView({ soundManager }: Props) {
           <GridFocusContext.Provider value={gridFocus}>
             <FilterBar />
           </GridFocusContext.Provider>
+          <UnsavedNotice />
           <SoundPager
             ref={pager}
             setActivePage={appActions.setCurrentPage}

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { initialMainParams } from './routes';
 import { RouteStackContext } from './RouteStackContext';
@@ -17,8 +17,14 @@ const isRecorderEntry = (state: unknown) =>
  * The recorder gets a history entry of its own, so the browser's back action returns to the board
  * and its path opens it again.
  */
-export const useRecorderRoute = (() => {
+export const useRecorderRoute = ((holdLeave?: () => boolean) => {
   const stack = useContext(RouteStackContext);
+  const hold = useRef(holdLeave);
+  // The recorder's own close goes back in the history too; that back is not asked about.
+  const closing = useRef(false);
+  useEffect(() => {
+    hold.current = holdLeave;
+  }, [holdLeave]);
   const replace = stack?.replace;
   const route = stack?.prepared ? undefined : stack?.route.name;
 
@@ -27,7 +33,12 @@ export const useRecorderRoute = (() => {
     // Back from the recorder shows the board; forward again, from the board, the recorder.
     const onPop =
       route === 'newsound'
-        ? () => replace('main', initialMainParams)
+        ? () => {
+            // Held (a take not saved): the recorder's entry comes back while the user answers.
+            if (!closing.current && hold.current?.())
+              window.history.pushState({ [ENTRY]: true }, '', RECORDER_PATH);
+            else replace('main', initialMainParams);
+          }
         : route === 'main'
           ? (e: PopStateEvent) => {
               if (isRecorderEntry(e.state)) replace('newsound');
@@ -47,6 +58,7 @@ export const useRecorderRoute = (() => {
       },
       close: () => {
         if (!replace) return;
+        closing.current = true;
         // Opened from the board: going back leaves no recorder entry ahead in the history.
         if (isRecorderEntry(window.history.state)) window.history.back();
         else window.history.replaceState(null, '', boardPath());

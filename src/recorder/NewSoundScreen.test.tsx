@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { fakeAudio, fakeMicrophone, type FakePlayerStatus } from '../../jest/fakes/expoAudio';
 import { renderWithProviders } from '../../jest/test-utils';
@@ -7,6 +7,10 @@ import { renderWithProviders } from '../../jest/test-utils';
 import { NewSoundScreen } from './NewSoundScreen';
 
 jest.mock('@/ui/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+const mockClose = jest.fn();
+jest.mock('@/navigation/useRecorderRoute', () => ({
+  useRecorderRoute: () => ({ open: jest.fn(), close: mockClose }),
+}));
 // A decoded take: loud, then quiet.
 jest.mock('./createClipAudioContext', () => ({
   createClipAudioContext: () => ({
@@ -28,7 +32,10 @@ const translateX = (testID: string) => {
   return (style.transform as { translateX: number }[])[0].translateX;
 };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockClose.mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 it('shows the title row, the empty trim band, the microphone and a Play button', () => {
@@ -108,4 +115,61 @@ it('keeps no take whose kept part is nothing, and says why instead of asking for
   expect(screen.getByTestId('ownSoundProblem').props.children).toBe(
     'The part to keep is too short. Move the trim start and end further apart.',
   );
+});
+
+// The system's back action, as the platform sends it to the newest listener still added.
+let backListeners: (() => boolean | null | undefined)[] = [];
+const systemBack = () => act(() => void backListeners.at(-1)?.());
+
+describe('leaving the recorder', () => {
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+    });
+  });
+  afterEach(() => jest.mocked(BackHandler.addEventListener).mockRestore());
+
+  const ways: [string, () => void][] = [
+    ['its close control', () => fireEvent.press(screen.getByTestId('recorderClose'))],
+    ['the system back action', () => systemBack()],
+  ];
+
+  it.each(ways)('by %s with no take closes at once', (_way, leave) => {
+    renderWithProviders(<NewSoundScreen />);
+    leave();
+    expect(mockClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('discardTake')).toBeNull();
+  });
+
+  it.each(ways)(
+    'by %s over a take not saved asks first: Cancel keeps the take, Discard closes',
+    async (_way, leave) => {
+      renderWithProviders(<NewSoundScreen />);
+      await pressRecord('Start Recording');
+      await pressRecord('Stop Recording');
+      leave();
+      expect(mockClose).not.toHaveBeenCalled();
+      expect(screen.getByText('Discard this take? It has not been saved.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('discardTakeCancel'));
+      expect(screen.queryByTestId('discardTake')).toBeNull();
+      expect(screen.getAllByTestId('waveform-bar').length).toBeGreaterThan(0);
+      expect(mockClose).not.toHaveBeenCalled();
+
+      leave();
+      fireEvent.press(screen.getByTestId('discardTakeConfirm'));
+      expect(mockClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the system back action while asked answers Cancel', async () => {
+    renderWithProviders(<NewSoundScreen />);
+    await pressRecord('Start Recording');
+    systemBack();
+    expect(screen.getByTestId('discardTake')).toBeTruthy();
+    systemBack();
+    expect(screen.queryByTestId('discardTake')).toBeNull();
+    expect(mockClose).not.toHaveBeenCalled();
+  });
 });

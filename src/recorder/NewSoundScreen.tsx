@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { useRecorderRoute } from '@/navigation/useRecorderRoute';
 import { palette } from '@/ui/palette';
 import { testId } from '@/ui/testId';
 
+import { DiscardTakeQuestion } from './DiscardTakeQuestion';
 import { LevelCircle } from './LevelCircle';
 import { NewSoundTitleBar } from './NewSoundTitleBar';
 import { RecordButton } from './RecordButton';
@@ -15,6 +17,7 @@ import { TrimRange } from './TrimRange';
 import { useBackAction } from './useBackAction';
 import { useCueSound } from './useCueSound';
 import { useImportTake } from './useImportTake';
+import { useLeaveGuard } from './useLeaveGuard';
 import { useSaveTake } from './useSaveTake';
 import { useSoundRecorder } from './useSoundRecorder';
 import { useTakeDrop } from './useTakeDrop';
@@ -27,9 +30,28 @@ export function NewSoundScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const recording = useSoundRecorder();
-  const { close } = useRecorderRoute();
-  useBackAction(close);
   const hasTake = recording.amps.length > 0 && !recording.isRecording;
+  // A take not saved (or one being recorded) is not dropped without a question.
+  const unsaved = hasTake || recording.isRecording;
+  const [asking, setAsking] = useState(false);
+  const holdLeave = useCallback(() => {
+    if (unsaved) setAsking(true);
+    return unsaved;
+  }, [unsaved]);
+  const { close } = useRecorderRoute(holdLeave);
+  const requestClose = useCallback(() => {
+    if (!holdLeave()) close();
+  }, [holdLeave, close]);
+  const back = useCallback(
+    () => (asking ? setAsking(false) : requestClose()),
+    [asking, requestClose],
+  );
+  useBackAction(back);
+  useLeaveGuard(unsaved);
+  const discard = useCallback(() => {
+    setAsking(false);
+    close();
+  }, [close]);
   const saveForm = useSaveTake(recording.trimmedTake, hasTake, close);
   const importer = useImportTake(recording.loadClip, saveForm.setProblem);
   useTakeDrop(importer.take);
@@ -75,7 +97,7 @@ export function NewSoundScreen() {
           </Text>
         ) : null}
         {/* Before the record button: Tab follows the markup, and the close sits above it. */}
-        <RecorderCloseButton onPress={close} />
+        <RecorderCloseButton onPress={requestClose} />
         <RecordButton
           size={120}
           stop={recording.isRecording}
@@ -97,6 +119,7 @@ export function NewSoundScreen() {
         </View>
         <SaveTakeForm form={saveForm} showFields={hasTake} />
       </View>
+      <DiscardTakeQuestion visible={asking} onCancel={() => setAsking(false)} onDiscard={discard} />
     </View>
   );
 }

@@ -147,16 +147,24 @@ describe('recording', () => {
     expect(t.recorder.calls).toEqual(['prepareToRecordAsync', 'record']);
   });
 
-  it('goes back to idle and leaves recording mode when the recorder cannot start', async () => {
-    const t = setUp();
-    t.recorder.failPrepare = new Error('busy');
-    await t.engine.startRecording();
-    expect(t.state.isRecording).toBe(false);
-    expect(t.modes).toEqual([true, false]);
-    expect(logMessages()).toContain('Could not start recording');
-    await t.engine.startRecording();
-    expect(t.state.isRecording).toBe(true);
-  });
+  it.each<[string, Error, string]>([
+    ['no input to open', new Error('No audio input device'), 'unavailable'],
+    ['the recorder busy', new Error('busy'), 'unavailable'],
+    ['the permission taken back', new Error('RECORD_AUDIO permission not granted'), 'refused'],
+    ['the browser refusing', Object.assign(new Error('x'), { name: 'NotAllowedError' }), 'refused'],
+  ])(
+    'goes back to idle, leaves recording mode and says why when, allowed, the recorder cannot start (%s)',
+    async (_case, failure, problem) => {
+      const t = setUp();
+      t.recorder.failPrepare = failure;
+      await t.engine.startRecording();
+      expect(t.state).toMatchObject({ isRecording: false, micProblem: problem });
+      expect(t.modes).toEqual([true, false]);
+      expect(logMessages()).toContain('Could not start recording');
+      await t.engine.startRecording();
+      expect(t.state).toMatchObject({ isRecording: true, micProblem: undefined });
+    },
+  );
 
   it.each([
     [

@@ -72,6 +72,13 @@ export type ClipRecorder = {
   dispose: () => void;
 };
 
+/** A start refused after all (the permission taken back meanwhile), in the browser's or a phone's words. */
+function isRefusal(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : '';
+  const text = error instanceof Error ? error.message : String(error);
+  return name === 'NotAllowedError' || name === 'SecurityError' || /permission/i.test(text);
+}
+
 const METER_INTERVAL_MS = 50;
 // The marker runs to each new position in 100 ms, so new positions at that pace keep it moving evenly.
 const POSITION_INTERVAL_MS = 100;
@@ -120,8 +127,11 @@ export function createClipRecorder(deps: ClipRecorderDeps): ClipRecorder {
       deps.recorder.record();
     } catch (error) {
       logger.error('Could not start recording', error);
-      if (phase === 'starting') phase = 'idle';
+      if (phase !== 'starting') return;
+      phase = 'idle';
       leaveRecordingMode();
+      // Allowed, yet no input opens: a phone or simulator with no microphone to use.
+      deps.onChange({ micProblem: isRefusal(error) ? 'refused' : 'unavailable' });
       return;
     }
     phase = 'recording';

@@ -15,6 +15,7 @@ const ownSoundKeys = [
   ...['record', 'title', 'defaultName', 'name', 'save', 'importFile', 'full', 'denied'],
   ...['failed', 'unreadable', 'tooBig', 'tooLong', 'notAudio', 'rename', 'delete'],
   ...['deleteConfirm', 'cancel', 'unavailable', 'dropHint', 'nothingRecorded', 'tooShort'],
+  ...['discardConfirm', 'discard'],
 ].map((key) => `own.${key}`);
 const lackedEverywhere = ['userPrefAnimations', 'userPrefButtonCounter', 'xmasTitle'];
 
@@ -67,6 +68,7 @@ describe('translation resources', () => {
         ...['common.close', 'common.language', 'common.loop', 'common.number', 'common.search'],
         ...['common.share', 'common.shareDirect', 'common.linkCopied', 'common.fileDownloaded'],
         ...['common.loadFailed', 'common.reload', 'common.soundNotFound'],
+        ...['common.unsavedFull', 'common.unsavedOther'],
         ...allFilters,
         ...ownSoundKeys,
         // Names for assistive technology.

@@ -11,6 +11,7 @@ import {
   APP_STORAGE_GOOD_KEY,
   APP_STORAGE_KEY,
   appActions,
+  appStoreUnsaved,
   appStoreWritten,
   defaultAppState,
   getAppState,
@@ -636,5 +637,77 @@ describe('in a browser with Web Locks', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a storage with no room left', () => {
+  const quota = () => Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+
+  /** Storage that holds `room` characters of values in all, as a browser's quota does. */
+  async function withRoomFor(room: number, run: () => Promise<void>) {
+    const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const others = await Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
+      const used = others.reduce((sum, text) => sum + (text?.length ?? 0), 0);
+      if (used + value.length > room) throw quota();
+      return set(key, value);
+    });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await run();
+    } finally {
+      setItem.mockImplementation(set);
+      jest.useRealTimers();
+    }
+  }
+
+  /** Fills what is left with another page's data. */
+  async function fillUp(room: number) {
+    const keys = await AsyncStorage.getAllKeys();
+    const texts = await Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
+    const used = texts.reduce((sum, text) => sum + (text?.length ?? 0), 0);
+    await AsyncStorage.setItem('another-page', 'x'.repeat(room - used));
+  }
+
+  it('lets the last good copy go to keep a change the board shows, which a restart finds', async () => {
+    const room = 4000;
+    await withRoomFor(room, async () => {
+      appActions.setSoundFavourite('meme-a');
+      await expect(appStoreWritten()).resolves.toEqual({ saved: true });
+      expect(await AsyncStorage.getItem(APP_STORAGE_GOOD_KEY)).not.toBeNull();
+      await fillUp(room);
+
+      appActions.setSoundFavourite('meme-b');
+      await expect(appStoreWritten()).resolves.toEqual({ saved: true });
+      expect((await storedNow()).state.favSounds).toEqual({ 'meme-a': true, 'meme-b': true });
+      expect(logLines.map((l) => l.message)).toContain(
+        'Storage is full; meme-storage-last-good is let go to make room for meme-storage',
+      );
+      resetAppStore();
+      await rehydrateAppStore();
+      expect(getAppState().favSounds).toEqual({ 'meme-a': true, 'meme-b': true });
+    });
+  });
+
+  it('with nothing of its own to let go, says the change is not kept until a write lands', async () => {
+    const room = 4000;
+    await withRoomFor(room, async () => {
+      const heard: (string | undefined)[] = [];
+      const stop = appStoreUnsaved.subscribe(() => heard.push(appStoreUnsaved.current()));
+      try {
+        await fillUp(room);
+        appActions.setSoundFavourite('meme-a');
+        await expect(appStoreWritten()).resolves.toMatchObject({ saved: false });
+        expect(appStoreUnsaved.current()).toBe('full');
+        await AsyncStorage.removeItem('another-page');
+        jest.advanceTimersByTime(RETRY_WRITE_MS);
+        await settle();
+        expect((await storedNow()).state.favSounds).toEqual({ 'meme-a': true });
+        expect(heard).toEqual(['full', undefined]);
+      } finally {
+        stop();
+      }
+    });
   });
 });

@@ -184,6 +184,9 @@ export function appStoreWritten(): Promise<StoredOutcome> {
   return sync.written();
 }
 
+/** Why the stored fields as they stand are not in storage yet (undefined once they are). */
+export const appStoreUnsaved = sync.unsavedProblem;
+
 /** Reads "meme-storage" again and merges it in (start-up does this once; tests on purpose). */
 export function rehydrateAppStore(): Promise<void> {
   return sync.pull();

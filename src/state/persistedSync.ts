@@ -10,6 +10,7 @@ import {
 } from '@/services/device/storageLock';
 import { subscribeStoredKeyChanges } from '@/services/device/storedKeyChanges';
 import { logger } from '@/services/logger';
+import { classifyFailure } from '@/services/ownClips/classifyFailure';
 
 import { backupsText, readBackups, withBackup } from './backupRing';
 import { mergePersisted, reuseUnchanged, samePersisted, sameRefs } from './mergePersisted';
@@ -21,7 +22,7 @@ import {
   readStoredText,
   storedText,
 } from './persistedFields';
-import { readKey, removeKey, tryWriteKey, writeKey } from './storage';
+import { readKey, removeKey, spareWhenFull, tryWriteKey, writeKey } from './storage';
 
 export type StoredFields = Partial<PersistedFields>;
 
@@ -53,6 +54,9 @@ const FRESH_WAIT_MS = 300;
 
 type StoredCopy = { text: string | null; fields: StoredFields; unreadable: boolean };
 
+/** What a failed write means to the user: storage full, storage not allowed, or another fault. */
+export type StoredProblem = ReturnType<typeof classifyFailure>;
+
 /** Whether the state as it stood has reached storage, and why not. */
 export type StoredOutcome = { saved: true } | { saved: false; error: unknown };
 
@@ -66,6 +70,8 @@ export type StoredOutcome = { saved: true } | { saved: false; error: unknown };
  * the last good copy). A write that fails is tried again until it lands.
  */
 export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
+  // The good copy is written again after each write; with storage full, the change comes first.
+  spareWhenFull(goodKey);
   // The fields as storage last held them, as far as this copy knows.
   let base = defaultPersistedFields();
   // The store's fields the last time they were saved or merged; a change of only other fields
@@ -177,14 +183,25 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     return { text, fields: good.fields, unreadable: true };
   }
 
+  // Why the state as it stands is not in storage, for those who tell the user.
+  let problem: StoredProblem | undefined;
+  const problemListeners = new Set<() => void>();
+  function setProblem(next: StoredProblem | undefined) {
+    if (next === problem) return;
+    problem = next;
+    for (const listener of problemListeners) listener();
+  }
+
   function settled() {
+    setProblem(undefined);
     unsaved = false;
     retryDelay = RETRY_WRITE_MS;
     clearTimeout(retryTimer);
     retryTimer = undefined;
   }
 
-  function failed() {
+  function failed(error: unknown) {
+    setProblem(classifyFailure(error));
     unsaved = true;
     retryTimer ??= setTimeout(() => {
       retryTimer = undefined;
@@ -232,7 +249,7 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
           logger.warn(`Stored app state could not be read; it is written anew`);
       } else {
         base = theirs;
-        failed();
+        failed(written.error);
         outcome = { saved: false, error: written.error };
       }
     }
@@ -361,5 +378,14 @@ export function createPersistedSync({ key, backupKey, goodKey }: SyncKeys) {
     if (store) synced = store.current();
   }
 
-  return { storage, merge, pull, connect, written, resetWithoutSaving };
+  /** Why changes made here are not yet stored (none once a write lands), and its listener. */
+  const unsavedProblem = {
+    current: (): StoredProblem | undefined => problem,
+    subscribe: (listener: () => void) => {
+      problemListeners.add(listener);
+      return () => void problemListeners.delete(listener);
+    },
+  };
+
+  return { storage, merge, pull, connect, written, resetWithoutSaving, unsavedProblem };
 }

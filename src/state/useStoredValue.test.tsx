@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '../../jest/test-utils';
+import { APP_STORAGE_GOOD_KEY } from './AppStore';
 import { useStoredValue } from './useStoredValue';
 
 beforeEach(() => jest.useFakeTimers());
@@ -47,5 +48,33 @@ describe('useStoredValue', () => {
     expect(polling.result.current[0]).toBe('tech');
     await tick(20000);
     expect(still.result.current[0]).toBeNull();
+  });
+
+  it('a value set while storage is full lets the spare copy of the state go, and is kept', async () => {
+    const room = 200;
+    const set = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const texts = await Promise.all(keys.map((k) => AsyncStorage.getItem(k)));
+      const used = texts.reduce((sum, text) => sum + (text?.length ?? 0), 0);
+      if (used + value.length > room) {
+        throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      }
+      return set(key, value);
+    });
+    try {
+      await set(APP_STORAGE_GOOD_KEY, 'g'.repeat(50));
+      await set('another-page', 'x'.repeat(room - 50));
+      const { result } = renderHookWithProviders(() => useStoredValue('theme', false));
+      await tick();
+      await act(async () => {
+        await result.current[1]('green');
+      });
+      expect(await AsyncStorage.getItem('theme')).toBe('green');
+      expect(await AsyncStorage.getItem('another-page')).toHaveLength(room - 50);
+      expect(await AsyncStorage.getItem(APP_STORAGE_GOOD_KEY)).toBeNull();
+    } finally {
+      setItem.mockImplementation(set);
+    }
   });
 });
