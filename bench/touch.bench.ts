@@ -11,7 +11,7 @@ import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { AUDIO_HOOKS, launchBrowser, PHONE_VIEWPORT, waitFor } from '../e2e/board';
-import { type Build, median, servedAppBuilds } from './browser';
+import { type Build, median, quantile, servedAppBuilds } from './browser';
 import { canPin, loadAverages, loadCpus, pinnedChromium, startBusyLoad } from './busyLoad';
 import { swipeLeft } from './fingerInput';
 import { type Box, changeWithin, FRAME_TRACE_CATEGORIES, readFrameTrace } from './shownFrames';
@@ -171,6 +171,9 @@ async function pagesWhole(b: Build, using?: Browser) {
     await sleep(SWIPE_EVERY_MS - (Date.now() - started));
   }
   const after = { buttons: await buttonsNow(), ...(await mainThreadTime(cdp)) };
+  // From each swipe's touch to its first handler: how long it waited behind work already running.
+  const log = (await page.evaluate('window.__touch')) as TouchLog;
+  const waits = log.downs.slice(-SWIPES).map((down, k) => down - log.touchTimes.slice(-SWIPES)[k]);
   const built = after.buttons - before.buttons;
   // Every page whole at last, for what each should hold.
   await until(buttonsNow, (n: number) => n >= 465, 60000).catch(() => undefined);
@@ -181,6 +184,7 @@ async function pagesWhole(b: Build, using?: Browser) {
     // Buttons and pictures still to come on each page.
     missing: seen.map((s, k) => [full[k].buttons - s.buttons, full[k].images - s.pictures]),
     // What the main thread spent while the swipes went on, for each button built meanwhile.
+    touchWaits: waits,
     taskMsPerButton: (after.task - before.task) / built,
     scriptMsPerButton: (after.script - before.script) / built,
     onePageEach: at.every((index, k) => index === k + 1),
@@ -417,16 +421,18 @@ async function preloadedAtRelease(url: string, clip: string) {
 }
 
 it('pages and the first tap, by touch at 4x CPU', async () => {
-  for (const b of builds) {
-    const whole: boolean[] = [];
-    const landed: number[][] = [];
-    const perButton: { task: number; script: number }[] = [];
-    for (let run = 0; run < 2; run++) {
-      const r = await pagesWhole(b);
-      whole.push(...r.whole);
-      landed.push(r.at);
-      perButton.push({ task: r.taskMsPerButton, script: r.scriptMsPerButton });
+  // Builds alternated, each round in the other order, so a change in the machine's load falls
+  // on both.
+  const runs = new Map<string, Awaited<ReturnType<typeof pagesWhole>>[]>();
+  for (let run = 0; run < 2; run++) {
+    for (const b of run % 2 ? [...builds].reverse() : builds) {
+      runs.set(b.name, [...(runs.get(b.name) ?? []), await pagesWhole(b)]);
     }
+  }
+  for (const b of builds) {
+    const mine = runs.get(b.name)!;
+    const whole = mine.flatMap((r) => r.whole);
+    const landed = mine.map((r) => r.at);
     const share = (100 * whole.filter(Boolean).length) / whole.length;
     const swipes = landed.flatMap((at) => at.map((index, k) => index - (k ? at[k - 1] : 0)));
     record(
@@ -438,14 +444,30 @@ it('pages and the first tap, by touch at 4x CPU', async () => {
         ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
       },
     );
-    recordPerButton(b, '', perButton);
+    recordPerButton(
+      b,
+      '',
+      mine.map((r) => ({ task: r.taskMsPerButton, script: r.scriptMsPerButton })),
+    );
+    recordTouchWaits(
+      b,
+      '',
+      mine.flatMap((r) => r.touchWaits),
+    );
     record(`${b.name}: touch swipes that turned exactly one page`, {
       value: (100 * swipes.filter((n) => n === 1).length) / swipes.length,
       unit: '% of swipes (2 runs)',
     });
+  }
 
-    const taps: { playing: number; asked: number }[] = [];
-    for (let run = 0; run < 3; run++) taps.push(await firstTap(b));
+  const tapsOf = new Map<string, { playing: number; asked: number }[]>();
+  for (let run = 0; run < 3; run++) {
+    for (const b of run % 2 ? [...builds].reverse() : builds) {
+      tapsOf.set(b.name, [...(tapsOf.get(b.name) ?? []), await firstTap(b)]);
+    }
+  }
+  for (const b of builds) {
+    const taps = tapsOf.get(b.name)!;
     const tapMs = median(taps.map((t) => t.playing));
     record(`${b.name}: first tap of a repeat visit at ${CPU_SLOWDOWN}x CPU, release to "playing"`, {
       value: tapMs,
@@ -478,6 +500,15 @@ function recordPerButton(b: Build, under: string, runs: { task: number; script: 
   }
 }
 
+function recordTouchWaits(b: Build, under: string, waits: number[]) {
+  record(`${b.name}: a swipe's touch waiting for the main thread at ${CPU_SLOWDOWN}x CPU${under}`, {
+    value: median(waits),
+    unit: `ms (median of ${waits.length})`,
+    max: Math.max(...waits),
+    p90: quantile(waits, 0.9),
+  });
+}
+
 // The heavy load: the browser on a few cores, with two busy processes for each of them.
 const LOAD_CORES = 4;
 const BUSY_PER_CORE = 2;
@@ -496,6 +527,8 @@ it('pages whole under a heavy load, by touch at 4x CPU', async () => {
   const whole = new Map<string, boolean[]>();
   const missing = new Map<string, number[][][]>();
   const perButton = new Map<string, { task: number; script: number }[]>();
+  const waits = new Map<string, number[]>();
+  const landed = new Map<string, number[][]>();
   try {
     // Builds alternated, each round in the other order, so a change in the machine's own load
     // falls on both.
@@ -505,6 +538,8 @@ it('pages whole under a heavy load, by touch at 4x CPU', async () => {
         const r = await pagesWhole(b, pinned);
         whole.set(b.name, [...(whole.get(b.name) ?? []), ...r.whole]);
         missing.set(b.name, [...(missing.get(b.name) ?? []), r.missing]);
+        waits.set(b.name, [...(waits.get(b.name) ?? []), ...r.touchWaits]);
+        landed.set(b.name, [...(landed.get(b.name) ?? []), r.at]);
         perButton.set(b.name, [
           ...(perButton.get(b.name) ?? []),
           { task: r.taskMsPerButton, script: r.scriptMsPerButton },
@@ -525,12 +560,14 @@ it('pages whole under a heavy load, by touch at 4x CPU', async () => {
         value: share,
         unit: `% of pages (${LOADED_ROUNDS} runs)`,
         buttonsAndPicturesMissing: missing.get(b.name),
+        pagesInView: landed.get(b.name),
         cpus: load.cpus,
         loadAverages: averages,
         ...(b.name === 'app' ? { goal: '>= 100', met: share >= 100 } : {}),
       },
     );
     recordPerButton(b, ', under the load', perButton.get(b.name)!);
+    recordTouchWaits(b, ', under the load', waits.get(b.name)!);
   }
   expect(builds.length).toBeGreaterThan(0);
 });
