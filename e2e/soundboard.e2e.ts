@@ -117,6 +117,50 @@ describe('the soundboard in Chromium at a phone viewport', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  // A drag from the middle of page 0's fourth sound (the end of its first row), so many pixels
+  // to the left: it leaves the rest of the page to glide, or ends on the next page's edge.
+  it.each([
+    ['leaves the rest of the page to glide', 200],
+    ['ends on the next page’s edge, with nothing left to glide', PHONE_VIEWPORT.width],
+  ])(
+    'a mouse drag that %s turns the page: the circles, the Tab stop and the focus follow',
+    async (_what, distance) => {
+      const { page, pageErrors } = await openBoard(browser());
+      const sound = soundButtons(page, 0).nth(3);
+      const box = (await sound.boundingBox())!;
+      const from = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let x = from; x > from - distance; x -= 20) await page.mouse.move(x, y);
+      await page.mouse.move(from - distance, y);
+      await page.mouse.up();
+      await waitFor(
+        () => activePage(page),
+        (p) => p === 1,
+        { what: 'the circles on page 1' },
+      );
+      const where = () =>
+        page.evaluate(() => {
+          const pageOf = (el: Element | null | undefined) =>
+            el?.closest('[data-testid^="page-"]')?.getAttribute('data-testid') ?? null;
+          return {
+            stop: pageOf(document.querySelector('[data-testid^="msBtn-"][tabindex="0"]')),
+            focus: document.activeElement?.getAttribute('data-testid') ?? null,
+          };
+        });
+      await waitFor(where, (w) => w.stop === 'page-1', { what: 'the Tab stop on page 1' });
+      // The sound pressed as the drag began does not keep the focus on a page out of view.
+      expect((await where()).focus).not.toBe(await sound.getAttribute('data-testid'));
+      await waitFor(
+        () => page.getByTestId('soundPager').evaluate((el) => el.scrollLeft),
+        (left) => Math.abs(left - PHONE_VIEWPORT.width) < 1,
+        { what: 'page 1 whole in view' },
+      );
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it.each([
     [
       'two swipes after a tap on a sound',

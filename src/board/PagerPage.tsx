@@ -1,11 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { type SoundPage, SoundPageType } from '@/lib/sound';
 
 import { FART_TITLE_ROWS, FartPageTitle } from './FartPageTitle';
 import { OWN_TITLE_ROWS, OwnPageTitle } from './OwnPageTitle';
-import { pageContainment } from './pageContainment';
+import { keptDrawn, PAGES_KEPT_DRAWN, pageContainment } from './pageContainment';
+import type { PageInView } from './PageInViewContext';
 import { PageSheet } from './PageSheet';
 import { XMAS_TITLE_ROWS, XmasPageTitle } from './XmasPageTitle';
 
@@ -16,6 +17,8 @@ type Props = {
   index: number;
   width: number;
   rowHeight: number;
+  /** The page the pages near it are kept drawn around: the page in view, a moment later. */
+  drawnAround: PageInView;
 };
 
 const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
@@ -31,8 +34,12 @@ const TITLE_ROWS: Partial<Record<SoundPageType, number>> = {
  * whole soon after the board opens. Its title keeps its place empty until the page is complete, so
  * a page appears with its title as one.
  */
-function PagerPageView({ page, index, width, rowHeight }: Props) {
+function PagerPageView({ page, index, width, rowHeight, drawnAround }: Props) {
   const { pageType } = page;
+  const near = useSyncExternalStore(
+    drawnAround.subscribe,
+    () => Math.abs(index - drawnAround.get()) <= PAGES_KEPT_DRAWN,
+  );
   const title = useMemo(
     () =>
       pageType === SoundPageType.Fart ? (
@@ -46,7 +53,7 @@ function PagerPageView({ page, index, width, rowHeight }: Props) {
   );
   return (
     <View
-      style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment]}
+      style={[{ width, height: rowHeight * ROWS_PER_PAGE }, pageContainment, near && keptDrawn]}
       testID={`page-${index}`}
     >
       <PageSheet

@@ -73,6 +73,11 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
   const [inView, setInView] = useState(0);
   const [ownInView] = useState(createPageInView);
   const inViewStore = pageInView ?? ownInView;
+  // The pages near it are kept drawn (PagerPage). It follows the page in view a task later (the
+  // page turn and the drawing of the page it brings near are long frames each, better not one),
+  // or at once after a mouse drag, whose glide is too short for two.
+  const [drawnAround] = useState(createPageInView);
+  const drawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The page to tell `setActivePage` once the list rests: its listeners are many (the app's
   // store), so not in the middle of a swipe.
   const toReport = useRef<number | undefined>(undefined);
@@ -101,7 +106,19 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
     }
   }, []);
 
-  useMouseDragPaging(listRef, pageWidth, pages.length, generation);
+  // While a mouse drag moves the list (on the main thread), the page it reaches is told only once
+  // the list glides on by itself.
+  const dragHold = useRef<{ held: boolean; page?: number }>({ held: false });
+  const notePageNow = useRef<(page: number, drawNow?: boolean) => void>(() => {});
+  const onDragging = useCallback((dragging: boolean) => {
+    const hold = dragHold.current;
+    hold.held = dragging;
+    const page = hold.page;
+    hold.page = undefined;
+    // The glide has begun: the compositor moves the list while both are drawn.
+    if (!dragging && page !== undefined) notePageNow.current(page, true);
+  }, []);
+  useMouseDragPaging(listRef, pageWidth, pages.length, generation, onDragging);
   useWheelPaging(listRef, pages.length, inView, scrollToPage, generation);
   const { focusFirstSound } = useGridKeyboard({
     list: listRef,
@@ -126,9 +143,11 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       inViewNow.current = 0;
       setInView(0);
       inViewStore.set(0);
+      clearTimeout(drawTimer.current);
+      drawnAround.set(0);
       logger.log('TRIGGERING FORCE PAGE RESET');
     }
-  }, [pageBeyondEnd, pages.length, setActivePage, inViewStore]);
+  }, [pageBeyondEnd, pages.length, setActivePage, inViewStore, drawnAround]);
 
   const reportAtRest = useCallback(
     function report() {
@@ -144,7 +163,29 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
     },
     [setActivePage],
   );
-  useEffect(() => () => clearTimeout(reportTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(reportTimer.current);
+      clearTimeout(drawTimer.current);
+    },
+    [],
+  );
+
+  const notePage = useCallback(
+    (page: number, drawNow = false) => {
+      // Only a new page is news: every listener of the store hears each report.
+      if (page === inViewNow.current) return;
+      inViewNow.current = page;
+      setInView(page);
+      inViewStore.set(page);
+      clearTimeout(drawTimer.current);
+      if (drawNow) drawnAround.set(page);
+      else drawTimer.current = setTimeout(() => drawnAround.set(page), 0);
+      toReport.current = page;
+      reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
+    },
+    [reportAtRest, inViewStore, drawnAround],
+  );
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -164,16 +205,14 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
       );
       // Pages are built while the list rests, not while it moves.
       holdBuildSteps(SCROLL_HOLD_MS);
-      // Only a new page is news: every listener of the store hears each report.
-      if (page === inViewNow.current) return;
-      inViewNow.current = page;
-      setInView(page);
-      inViewStore.set(page);
-      toReport.current = page;
-      reportTimer.current ??= setTimeout(reportAtRest, SCROLL_HOLD_MS);
+      if (dragHold.current.held) dragHold.current.page = page;
+      else notePage(page);
     },
-    [pages.length, reportAtRest, inViewStore],
+    [pages.length, notePage],
   );
+  useEffect(() => {
+    notePageNow.current = notePage;
+  }, [notePage]);
 
   const onContentSizeChange = useCallback((w: number) => {
     contentWidth.current = w;
@@ -214,12 +253,23 @@ function SoundPagerView({ setActivePage, pageInView, ref }: Props) {
               index={index}
               width={pageWidth}
               rowHeight={rowHeight}
+              drawnAround={drawnAround}
             />
           ))}
         </ScrollView>
       </PageInViewContext.Provider>
     ),
-    [inViewStore, generation, label, onScroll, onContentSizeChange, pages, pageWidth, rowHeight],
+    [
+      inViewStore,
+      drawnAround,
+      generation,
+      label,
+      onScroll,
+      onContentSizeChange,
+      pages,
+      pageWidth,
+      rowHeight,
+    ],
   );
 
   if (pages.length === 0) {

@@ -15,6 +15,17 @@ export const pageContainment = Platform.select<PageContainment>({
   default: undefined,
 });
 
+/** Pages either side of the one in view kept drawn whatever the browser would skip. */
+export const PAGES_KEPT_DRAWN = 3;
+
+export const keptDrawn = Platform.select<PageContainment>({
+  // The browser draws the pages two either side on its own, and the third only once the list
+  // moves towards it: a drag would stall drawing it. These are drawn before, as the last page turn
+  // glides, and contained as the browser's own are, so they look the same.
+  web: { contentVisibility: 'visible', contain: 'layout style paint' } as ViewStyle,
+  default: undefined,
+});
+
 /** How the pager's list snaps to whole pages. */
 export type PagerPaging = { pagingEnabled: boolean; style?: ViewStyle };
 

@@ -7,6 +7,11 @@ export type UseMouseDragPaging = (
   pageCount: number,
   /** Changes whenever the list is rebuilt, which replaces its scroll node. */
   listGeneration: number,
+  /**
+   * Told true once a drag moves the list, false once the list glides on by itself after the
+   * release: what the page in view changes can wait until the browser moves the list alone.
+   */
+  onDragging?: (dragging: boolean) => void,
 ) => void;
 
 /** Phones page by touch natively; only the browser needs mouse dragging. */
@@ -15,4 +20,5 @@ export const useMouseDragPaging = ((
   _pageWidth,
   _pageCount,
   _listGeneration,
+  _onDragging,
 ): void => {}) satisfies UseMouseDragPaging;

@@ -5,6 +5,8 @@ import { dragTargetPage } from './mouseDrag';
 import type { UseMouseDragPaging } from './useMouseDragPaging';
 
 const DRAG_SLOP = 6;
+// How long a release waits for the list to glide before it counts as at rest.
+const GLIDE_WAIT_MS = 300;
 
 type Drag = {
   pointerId: number;
@@ -25,18 +27,35 @@ export const useMouseDragPaging = ((
   pageWidth: number,
   pageCount: number,
   listGeneration: number,
+  onDragging?: (dragging: boolean) => void,
 ): void => {
   const hasPages = pageCount > 0;
-  const geometry = useRef({ pageWidth, pageCount });
+  const latest = useRef({ pageWidth, pageCount, onDragging });
   useEffect(() => {
-    geometry.current = { pageWidth, pageCount };
-  }, [pageWidth, pageCount]);
+    latest.current = { pageWidth, pageCount, onDragging };
+  });
 
   useEffect(() => {
     const node = list.current?.getScrollableNode?.() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
     let drag: Drag | undefined;
     let restoreTimer: ReturnType<typeof setTimeout> | undefined;
+    let glideTimer: ReturnType<typeof setTimeout> | undefined;
+    let moving = false;
+    let releasedAt = 0;
+
+    const stopMoving = () => {
+      node.removeEventListener('scroll', onGlide);
+      if (glideTimer) clearTimeout(glideTimer);
+      glideTimer = undefined;
+      if (!moving) return;
+      moving = false;
+      latest.current.onDragging?.(false);
+    };
+    // The drag's own last scroll can still be on its way; the glide's first one has moved on.
+    const onGlide = () => {
+      if (node.scrollLeft !== releasedAt) stopMoving();
+    };
 
     const restoreSnap = () => {
       node.style.scrollSnapType = '';
@@ -66,6 +85,9 @@ export const useMouseDragPaging = ((
         if (Math.abs(dx) < DRAG_SLOP) return;
         drag.dragging = true;
         if (restoreTimer) clearTimeout(restoreTimer);
+        stopMoving();
+        moving = true;
+        latest.current.onDragging?.(true);
         node.style.scrollSnapType = 'none';
         // The list holds the pointer for the rest of the drag: the browser no longer works out
         // which button is under it at every move, nor tells buttons it came and went.
@@ -90,7 +112,7 @@ export const useMouseDragPaging = ((
       window.addEventListener('click', swallowClick, true);
       // A click that never comes must not eat the next real one.
       setTimeout(() => window.removeEventListener('click', swallowClick, true), 0);
-      const { pageWidth: width, pageCount: count } = geometry.current;
+      const { pageWidth: width, pageCount: count } = latest.current;
       const target = dragTargetPage({
         startPage: Math.round(finished.startScroll / Math.max(1, width)),
         dx: e.clientX - finished.startX,
@@ -102,6 +124,11 @@ export const useMouseDragPaging = ((
       const scrollTo: (options: ScrollToOptions) => void = Element.prototype.scrollTo;
       scrollTo.call(node, { left: target * width, behavior: 'smooth' });
       restoreTimer = setTimeout(restoreSnap, 700);
+      // The glide's first scroll comes once the browser moves the list on its own; a release on
+      // the page's edge has no glide.
+      releasedAt = node.scrollLeft;
+      node.addEventListener('scroll', onGlide);
+      glideTimer = setTimeout(stopMoving, GLIDE_WAIT_MS);
     };
     const onDragStart = (e: Event) => e.preventDefault();
 
@@ -118,6 +145,7 @@ export const useMouseDragPaging = ((
       node.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('click', swallowClick, true);
       if (restoreTimer) clearTimeout(restoreTimer);
+      stopMoving();
     };
   }, [list, listGeneration, hasPages]);
 }) satisfies UseMouseDragPaging;
