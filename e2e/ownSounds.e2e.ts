@@ -145,6 +145,22 @@ describe('ways in and out of the recorder', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a take named and saved by keys leaves the focus on the new sound on the board', async () => {
+    const { page, pageErrors } = await open();
+    await openRecorderFromSettings(page);
+    await recordFor(page, 600);
+    await page.getByTestId('ownSoundName').fill('by keys');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('ownPageTitle').waitFor();
+    const focused = await waitFor(
+      () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+      (label) => label === 'by keys',
+      { what: 'the focus on the new sound' },
+    );
+    expect(focused).toBe('by keys');
+    expect(pageErrors).toEqual([]);
+  });
+
   it('the browser forward action after back opens the recorder again, and back leaves it', async () => {
     const { page, pageErrors } = await open();
     await openRecorderFromSettings(page);

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '@/services/logger';
-import { useAppStore } from '@/state/AppStore';
+import { appActions, useAppStore } from '@/state/AppStore';
 import { cleanSoundName, nextDefaultName } from '@/state/ownSoundEntry';
 import { saveOwnSound } from '@/state/ownSounds';
 
@@ -68,8 +68,11 @@ export function useSaveTake(
         length,
         created: Date.now(),
       });
-      if (result.ok) onSaved();
-      else setProblem(result.reason);
+      if (result.ok) {
+        // Back on the board, the keys go on from the new sound, not from the page's start.
+        appActions.focusSound(result.id);
+        onSaved();
+      } else setProblem(result.reason);
     } finally {
       busy.current = false;
       setSaving(false);

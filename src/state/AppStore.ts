@@ -97,6 +97,8 @@ function createActions(set: SetFields) {
       set({ linkedKey: undefined, pageRequest: page, markedSound: id, focusRequest: id }),
     missLinkedSound: () => set({ linkedKey: undefined, shareNotice: 'soundNotFound' }),
     pageRequestDone: () => set({ pageRequest: undefined }),
+    /** The sound's button takes the keyboard focus once it is on the board. */
+    focusSound: (id: string) => set({ focusRequest: id }),
     focusRequestDone: () => set({ focusRequest: undefined }),
     unmarkSound: () => set({ markedSound: undefined }),
   };
