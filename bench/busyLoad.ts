@@ -15,13 +15,21 @@ export function loadCpus(count = 4): string {
   return process.env.BENCH_LOAD_CPUS ?? `${Math.max(0, all - count)}-${all - 1}`;
 }
 
+// Spins, and ends itself once the bench that started it has gone (killed, or timed out), so no
+// busy process outlives it on a shared machine.
+const SPIN = `const parent = process.ppid;
+for (;;) {
+  for (let i = 0; i < 1e7; i++);
+  if (process.ppid !== parent) process.exit(0);
+}`;
+
 /** `busy` processes spinning on `cpus` (BENCH_LOAD_BUSY overrides the count) until `stop()`. */
 export function startBusyLoad(cpus: string, busy: number): BusyLoad {
   const n = Number(process.env.BENCH_LOAD_BUSY ?? busy);
   const children: ChildProcess[] = [];
   for (let i = 0; i < n; i++) {
     children.push(
-      spawn('taskset', ['-c', cpus, process.execPath, '-e', 'for (;;) {}'], { stdio: 'ignore' }),
+      spawn('taskset', ['-c', cpus, process.execPath, '-e', SPIN], { stdio: 'ignore' }),
     );
   }
   return {
