@@ -150,6 +150,38 @@ describe('a sound button press plays its clip exactly once', () => {
   it.each([
     ['a finger', 'touch'],
     ['the mouse', 'mouse'],
+  ])('the face shrinks while %s holds it and is back at rest after the release', async (_, how) => {
+    const { page, cdp, pageErrors } = await openBoard();
+    const face = button(page, 2).locator(':scope > *').first();
+    const width = async () => (await face.boundingBox())!.width;
+    const rest = await width();
+    const at = await centre(page, 2);
+    if (how === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    } else {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+    }
+    // Held, the face stays shrunk to the spring's end and no further.
+    await waitFor(width, (w) => Math.abs(w - rest * 0.92) < 0.5, { what: 'the face held in' });
+    if (how === 'touch') {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.up();
+    }
+    await waitFor(
+      () => face.evaluate((el) => getComputedStyle(el).transform),
+      (t) => t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)',
+      { what: 'the face back at rest' },
+    );
+    expect(await width()).toBeCloseTo(rest, 1);
+    await playsAfter(page, 1, how === 'touch' ? 'touchend' : 'click');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a finger', 'touch'],
+    ['the mouse', 'mouse'],
   ])('a press that %s moved off the button plays nothing', async (_, how) => {
     const { page, cdp, pageErrors } = await openBoard();
     const from = await centre(page, 4);

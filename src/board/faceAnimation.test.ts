@@ -2,115 +2,116 @@
  * @jest-environment jsdom
  */
 import { faceAnimation } from './faceAnimation';
-import { PRESS_IN, PRESS_OUT, springAt, springMotion, springSamples } from './faceSpring';
+import { PRESS_IN, PRESS_OUT, springAt, springDuration, springMotion } from './faceSpring';
 
-type Started = {
-  scales: number[];
-  duration: number;
-  startTime: number | null;
-  cancelled: boolean;
-  onfinish: (() => void) | null;
-};
+const FRAME_MS = 1000 / 60;
 
-// A face whose browser animations are recorded instead of run, on a page clock set by the test.
-function face() {
-  const started: Started[] = [];
-  const el = {
-    animate(keyframes: { transform: string }[], options: { duration: number }) {
-      const a: Started = {
-        scales: keyframes.map((k) => Number(/scale\(([^)]+)\)/.exec(k.transform)![1])),
-        duration: options.duration,
-        startTime: null,
-        cancelled: false,
-        onfinish: null,
-      };
-      started.push(a);
-      return {
-        set startTime(t: number) {
-          a.startTime = t;
-        },
-        set onfinish(f: () => void) {
-          a.onfinish = f;
-        },
-        cancel: () => {
-          a.cancelled = true;
-        },
-      };
-    },
-  };
-  const anim = faceAnimation();
-  anim.attach(el as never);
-  return { anim, started };
-}
-
+// A face on a page whose clock and frames the test runs.
 let now = 1000;
+let frames = new Map<number, FrameRequestCallback>();
+let nextId = 1;
 beforeEach(() => {
   now = 1000;
+  frames = new Map();
   jest.spyOn(performance, 'now').mockImplementation(() => now);
-  Object.defineProperty(document, 'timeline', {
-    configurable: true,
-    value: { currentTime: 995 },
-  });
+  window.requestAnimationFrame = (cb) => {
+    frames.set(nextId, cb);
+    return nextId++;
+  };
+  window.cancelAnimationFrame = (id?: number | null) => void frames.delete(id ?? 0);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const inFromRest = springSamples(springMotion(PRESS_IN, 1));
+/** Moves the clock on and runs the frame asked for, if any, at that time. */
+function frameAt(ms: number) {
+  now = ms;
+  const due = [...frames.values()];
+  frames.clear();
+  for (const cb of due) cb(ms);
+}
+
+function face() {
+  const el = document.createElement('div');
+  const anim = faceAnimation();
+  anim.attach(el);
+  const scale = () => {
+    const m = /^scale\(([^)]+)\)$/.exec(el.style.transform);
+    return m ? Number(m[1]) : el.style.transform === '' ? 1 : NaN;
+  };
+  return { el, anim, scale };
+}
+
+const inMotion = springMotion(PRESS_IN, 1);
+const inDuration = springDuration(inMotion) * 1000;
 
 describe('the face animation', () => {
-  it('presses in from rest dated back to the last frame, so the next one shows it moving', () => {
-    const { anim, started } = face();
+  it('is shown a frame into its press-in by the touch’s own handler, then follows the spring', () => {
+    const { anim, scale } = face();
     anim.pressIn();
-    expect(started).toHaveLength(1);
-    expect(started[0].scales).toEqual(inFromRest.values);
-    expect(started[0].duration).toBeCloseTo(inFromRest.duration * 1000);
-    // Not before the page's last frame, nor later than the touch.
-    expect(started[0].startTime).toBe(995);
+    expect(scale()).toBeCloseTo(springAt(inMotion, FRAME_MS / 1000).value, 9);
+    expect(scale()).toBeLessThan(1);
+    for (const ms of [8, 16, 24]) {
+      frameAt(1000 + ms);
+      expect(scale()).toBeCloseTo(springAt(inMotion, (ms + FRAME_MS) / 1000).value, 9);
+    }
+    frameAt(1000 + inDuration + 20);
+    expect(scale()).toBe(0.92);
+    // Held at rest: nothing is stepped any more.
+    expect(frames.size).toBe(0);
+  });
+
+  it('never steps back when a frame is dated before the touch', () => {
+    const { anim, scale } = face();
+    anim.pressIn();
+    const first = scale();
+    frameAt(995);
+    expect(scale()).toBe(first);
   });
 
   it.each([
     ['first', 0],
     ['second, after a whole press', 1],
   ])('springs in the same way on the %s press', (_, earlier) => {
-    const { anim, started } = face();
+    const { anim, scale } = face();
     for (let i = 0; i < earlier; i++) {
       anim.pressIn();
-      now += 500;
+      frameAt(now + 500);
       anim.pressOut();
-      started[started.length - 1].onfinish?.();
-      now += 500;
+      frameAt(now + 2500);
+      expect(scale()).toBe(1);
     }
+    const pressedAt = now;
     anim.pressIn();
-    expect(started[started.length - 1].scales).toEqual(inFromRest.values);
+    frameAt(pressedAt + 16);
+    expect(scale()).toBeCloseTo(springAt(inMotion, (16 + FRAME_MS) / 1000).value, 9);
   });
 
   it.each([
     ['released early, it springs back from where the face is, at its speed', 10],
     ['released after the press-in came to rest, it springs back from 0.92', 300],
   ])('%s', (_, heldMs) => {
-    const { anim, started } = face();
+    const { el, anim, scale } = face();
     anim.pressIn();
-    const pressedAt = started[0].startTime!;
-    now += heldMs;
+    // Frames of the press-in come and go while it is held.
+    for (let ms = 16; ms < heldMs; ms += 16) frameAt(1000 + ms);
+    now = 1000 + heldMs;
+    const t = (heldMs + FRAME_MS) / 1000;
+    const from = t * 1000 < inDuration ? springAt(inMotion, t) : { value: 0.92, velocity: 0 };
     anim.pressOut();
-    expect(started[0].cancelled).toBe(true);
-    const t = (now - pressedAt) / 1000;
-    const inMotion = springMotion(PRESS_IN, 1);
-    const from = t < inFromRest.duration ? springAt(inMotion, t) : { value: 0.92, velocity: 0 };
-    const back = springSamples(springMotion(PRESS_OUT, from.value, from.velocity));
-    expect(started[1].scales[0]).toBeCloseTo(from.value, 6);
-    expect(started[1].scales).toEqual(back.values);
-    expect(started[1].scales.at(-1)).toBe(1);
+    const back = springMotion(PRESS_OUT, from.value, from.velocity);
+    expect(scale()).toBeCloseTo(springAt(back, FRAME_MS / 1000).value, 9);
+    frameAt(now + 40);
+    expect(scale()).toBeCloseTo(springAt(back, (40 + FRAME_MS) / 1000).value, 9);
+    // At rest the face keeps no transform of its own, and nothing is stepped any more.
+    frameAt(now + 2500);
+    expect(el.style.transform).toBe('');
+    expect(frames.size).toBe(0);
   });
 
-  it('lets go of its animation once the face is back at rest', () => {
-    const { anim, started } = face();
+  it('stops stepping a face taken off the page', () => {
+    const { anim } = face();
     anim.pressIn();
-    now += 300;
-    anim.pressOut();
-    started[1].onfinish!();
-    expect(started[1].cancelled).toBe(true);
-    // Nothing left to spring back from: a second release starts nothing.
-    anim.pressOut();
-    expect(started).toHaveLength(2);
+    anim.attach(null);
+    expect(frames.size).toBe(0);
   });
 });

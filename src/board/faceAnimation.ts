@@ -4,22 +4,21 @@ import {
   type SpringConfig,
   type SpringMotion,
   springAt,
+  springDuration,
   springMotion,
-  springSamples,
 } from './faceSpring';
 
 const FRAME_MS = 1000 / 60;
 
-type Curve = { motion: SpringMotion; duration: number; keyframes: Keyframe[] };
-
-function curveOf(config: SpringConfig, from: number, velocity: number): Curve {
-  const motion = springMotion(config, from, velocity);
-  const { duration, values } = springSamples(motion);
-  return { motion, duration, keyframes: values.map((v) => ({ transform: `scale(${v})` })) };
-}
+type Curve = { motion: SpringMotion; duration: number };
 
 // A spring from rest is the same every time: worked out once, not in each touch's handler.
 const fromRest = new Map<SpringConfig, Map<number, Curve>>();
+
+function curveOf(config: SpringConfig, from: number, velocity: number): Curve {
+  const motion = springMotion(config, from, velocity);
+  return { motion, duration: springDuration(motion) };
+}
 
 function restCurve(config: SpringConfig, from: number): Curve {
   let byStart = fromRest.get(config);
@@ -29,7 +28,7 @@ function restCurve(config: SpringConfig, from: number): Curve {
   return curve;
 }
 
-type Running = { animation: Animation; motion: SpringMotion; started: number; duration: number };
+type Running = Curve & { started: number; frame: number | undefined };
 
 export type FaceAnimation = {
   /** The face's element, as a callback ref. */
@@ -39,54 +38,68 @@ export type FaceAnimation = {
 };
 
 /**
- * A sound button's face shrinking while it is held, run by the browser as an animation of its
- * own: it starts in the handler of the touch itself and moves on the compositor, so it shows in
- * the next frame however busy the page is.
+ * A sound button's face shrinking while it is held, as its own transform stepped once a frame.
+ * The first step is set in the touch's handler itself, so the very next frame shows it: a
+ * browser animation would first need a layer of its own made and drawn in that frame, which
+ * costs it more than repainting the face where it is.
  */
 export function faceAnimation(): FaceAnimation {
   let face: HTMLElement | null = null;
   let running: Running | undefined;
+  // Where the face stays once a spring has come to rest.
+  let resting = 1;
+
+  const show = (el: HTMLElement, value: number) => {
+    el.style.transform = value === 1 ? '' : `scale(${value})`;
+  };
+
+  const stop = () => {
+    if (running?.frame !== undefined) cancelAnimationFrame(running.frame);
+    running = undefined;
+  };
+
+  /** Where the running spring is at `time`, or its end once it has come to rest. */
+  const at = (r: Running, time: number) => {
+    const t = (time - r.started) / 1000;
+    return t < r.duration ? springAt(r.motion, t) : { value: r.motion.to, velocity: 0 };
+  };
 
   const springTo = (config: SpringConfig) => {
     const el = face;
-    if (!el || typeof el.animate !== 'function') return;
+    if (!el || typeof requestAnimationFrame !== 'function') return;
     const now = performance.now();
     // An early release springs back from where the face is, at the speed it moves.
-    let from = 1;
-    let velocity = 0;
-    if (running) {
-      const t = (now - running.started) / 1000;
-      if (t < running.duration) ({ value: from, velocity } = springAt(running.motion, t));
-      else from = running.motion.to;
-      running.animation.cancel();
-      running = undefined;
+    const { value: from, velocity } = running ? at(running, now) : { value: resting, velocity: 0 };
+    stop();
+    if (from === config.toValue && velocity === 0) {
+      show(el, from);
+      return;
     }
-    if (from === config.toValue && velocity === 0) return;
-    const { motion, duration, keyframes } =
-      velocity === 0 ? restCurve(config, from) : curveOf(config, from, velocity);
-    const animation = el.animate(keyframes, {
-      duration: duration * 1000,
-      fill: 'forwards',
-      easing: 'linear',
-    });
-    // Dated a frame back: a new animation shows its first, unmoved value in the next frame.
-    const timeline = Number(document.timeline?.currentTime ?? now);
-    const started = Math.max(now - FRAME_MS, Number.isFinite(timeline) ? timeline : now);
-    animation.startTime = started;
-    const mine: Running = { animation, motion, started, duration };
+    const curve = velocity === 0 ? restCurve(config, from) : curveOf(config, from, velocity);
+    // Dated a frame back: the next frame shows the face a frame into its move, not unmoved.
+    const mine: Running = { ...curve, started: now - FRAME_MS, frame: undefined };
     running = mine;
-    if (config.toValue === 1) {
-      // At rest the face needs no animation, nor the layer the browser keeps for one.
-      animation.onfinish = () => {
-        if (running !== mine) return;
-        animation.cancel();
-        running = undefined;
-      };
-    }
+    let last = now;
+    const step = (time: number) => {
+      if (running !== mine) return;
+      // A frame's time can be a little before the touch that asked for it.
+      last = Math.max(last, time);
+      const { value } = at(mine, last);
+      show(el, value);
+      if (value !== mine.motion.to) {
+        mine.frame = requestAnimationFrame(step);
+        return;
+      }
+      resting = value;
+      running = undefined;
+    };
+    show(el, at(mine, now).value);
+    mine.frame = requestAnimationFrame(step);
   };
 
   return {
     attach: (el) => {
+      if (!el) stop();
       face = el;
     },
     pressIn: () => springTo(PRESS_IN),

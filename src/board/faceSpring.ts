@@ -1,5 +1,5 @@
-// The press spring of a sound button's face as a curve of time, so a browser can hand it to its
-// compositor as keyframes instead of stepping it from script each frame. Same model and constants as
+// The press spring of a sound button's face as a curve of time, so a browser can put the face
+// where the spring is at any frame's time, however late that frame comes. Same model and constants as
 // React Native's spring (speed and bounciness to stiffness and damping, closed-form damped
 // oscillator, the same rest thresholds), so the face moves as it does on phones.
 

@@ -21,7 +21,7 @@ export const SOUND_BUTTON_CSS = `
 .qp-cell{${VIEW}${PLACED}flex:1 1 0%;margin:1px;padding:1px;overflow:clip;align-items:center;justify-content:center;background-color:#B50000;user-select:none;-webkit-user-select:none}
 .qp-press{${VIEW}flex:1 1 0%;align-self:stretch;cursor:pointer;touch-action:manipulation}
 .qp-press.qp-off{opacity:.5;cursor:default}
-.qp-face{${VIEW}position:relative;flex:1 1 0%;overflow:clip;background-color:#E9353F}
+.qp-face{${VIEW}position:relative;flex:1 1 0%;overflow:clip;background-color:#E9353F;transform:scale(1)}
 .qp-plain{${VIEW}flex:1 1 0%}
 .qp-namebox{${VIEW}${FILL}align-items:center;justify-content:center;pointer-events:none}
 .qp-name{${TEXT}max-width:100%;text-overflow:ellipsis;text-align:center;font-family:anton-regular}
