@@ -476,6 +476,12 @@ export function describeMainPaths(
         ),
       );
     await until(named, (names) => names.includes('My sound 2'), 'the recorded sound');
+    // The recorder leaves through the history; a reload before that lands reloads the recorder.
+    await until(
+      () => page.evaluate(() => location.pathname),
+      (at) => at === '/',
+      "the board's address",
+    );
     await page.reload();
     expect(
       await until(named, (names) => names.includes('My sound 2'), 'kept over the reload'),
