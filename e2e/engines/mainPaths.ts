@@ -427,22 +427,7 @@ export function describeMainPaths(
     );
     await page.press(byTestId('settingsButton'));
     // The sheet slides up from below the window: pressed once it has come to rest.
-    await until(
-      () =>
-        page.evaluate(
-          (s: string) =>
-            new Promise<boolean>((resolve) => {
-              const top = () => document.querySelector(s)?.getBoundingClientRect().top;
-              const before = top();
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => resolve(before !== undefined && top() === before)),
-              );
-            }),
-          byTestId('settingsRecord'),
-        ),
-      Boolean,
-      'the sheet at rest',
-    );
+    await sheetInPlace(page);
     await page.press(byTestId('settingsRecord'));
     await until(
       () => count(page, byTestId('handlebar-track')),
